@@ -1,0 +1,109 @@
+// `npm run build`: src/ -> dist/, laid out as the native shell expects.
+import fs from 'node:fs';
+import path from 'node:path';
+import * as esbuild from 'esbuild';
+import { ROOT, SRC, JS_SRC } from './aliases';
+import { BUNDLES } from './manifests';
+import { PLAIN_SCRIPTS, VENDOR_COPIES, IDENTICAL_COPIES } from './plainScripts';
+import { buildCmdModule, type CmdModule } from './cmdModule';
+import { assemblePage } from './pages';
+import { checkSyntax } from './syntaxCheck';
+
+export const DIST = path.join(ROOT, 'dist');
+
+// Sources that are compiled or assembled, never copied as they are.
+const NOT_COPIED = /\.(ts|mustache)$/;
+const NOT_COPIED_DIRS = new Set(['templates']);
+
+export const ES_TARGET = 'es2015';
+
+async function buildPlain(): Promise<void> {
+  await Promise.all(PLAIN_SCRIPTS.map(async (s) => {
+    const parts = await Promise.all(s.entries.map(async (entry) => {
+      const r = await esbuild.build({
+        entryPoints: [path.join(SRC, entry)],
+        bundle: true,
+        format: 'iife',
+        globalName: s.globalName,
+        minify: true,
+        target: ES_TARGET,
+        write: false,
+        logLevel: 'error',
+        legalComments: 'none',
+      });
+      return r.outputFiles[0].text;
+    }));
+    write(s.out, parts.join(''));
+  }));
+}
+
+export async function buildBundles(): Promise<Record<string, CmdModule[]>> {
+  const ids = new Set<string>();
+  for (const list of Object.values(BUNDLES)) list.forEach((id) => ids.add(id));
+  const built = new Map<string, CmdModule>();
+  await Promise.all([...ids].map(async (id) => {
+    built.set(id, await buildCmdModule(id, path.join(JS_SRC, id + '.ts')));
+  }));
+  const out: Record<string, CmdModule[]> = {};
+  for (const [file, list] of Object.entries(BUNDLES)) {
+    const mods = list.map((id) => built.get(id)!);
+    write(file, mods.map((m) => m.text).join('\n') + '\n');
+    out[file] = mods;
+  }
+  return out;
+}
+
+function copyStatic(dir: string, rel = ''): void {
+  for (const name of fs.readdirSync(dir)) {
+    const from = path.join(dir, name);
+    const relName = rel ? rel + '/' + name : name;
+    if (fs.statSync(from).isDirectory()) {
+      if (!rel && NOT_COPIED_DIRS.has(name)) continue;
+      copyStatic(from, relName);
+      continue;
+    }
+    if (NOT_COPIED.test(name)) continue;
+    if (!rel && name.endsWith('.html')) continue; // root pages are assembled
+    const to = path.join(DIST, relName);
+    fs.mkdirSync(path.dirname(to), { recursive: true });
+    fs.copyFileSync(from, to);
+  }
+}
+
+async function assembleRootPages(): Promise<void> {
+  for (const name of fs.readdirSync(SRC)) {
+    if (!name.endsWith('.html')) continue;
+    const text = fs.readFileSync(path.join(SRC, name), 'utf8');
+    write(name, await assemblePage(text));
+  }
+}
+
+export function write(rel: string, text: string | Buffer): void {
+  const to = path.join(DIST, rel);
+  fs.mkdirSync(path.dirname(to), { recursive: true });
+  fs.writeFileSync(to, text);
+}
+
+export async function build(): Promise<void> {
+  const started = Date.now();
+  fs.rmSync(DIST, { recursive: true, force: true });
+  fs.mkdirSync(DIST, { recursive: true });
+  copyStatic(SRC);
+  for (const v of VENDOR_COPIES) {
+    write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
+  }
+  await Promise.all([buildPlain(), buildBundles(), assembleRootPages()]);
+  for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
+  const problems = checkSyntax(DIST);
+  if (problems.length) {
+    throw new Error('scripts that do not parse as ES2015 scripts:\n' + problems.join('\n'));
+  }
+  console.log(`built dist/ in ${Date.now() - started} ms`);
+}
+
+if (require.main === module) {
+  build().catch((err) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,54 @@
+// Page assembly: root pages are written as-is except for the marker
+// `<!--#templates-->`, which becomes the article templates and filters.
+import fs from 'node:fs';
+import path from 'node:path';
+import * as esbuild from 'esbuild';
+import { SRC } from './aliases';
+import { TEMPLATES, FILTERS } from '../src/templates/index';
+
+const TEMPLATE_MARKER = '<!--#templates-->';
+// Left in the page so tests and the preview can add templates of their own.
+export const TEMPLATES_END = '<!-- templates -->';
+
+const TEMPLATES_DIR = path.join(SRC, 'templates');
+
+/** Filter source -> the text of its x-filter element (evaluates to the function). */
+export async function filterText(file: string): Promise<string> {
+  const r = await esbuild.build({
+    entryPoints: [path.join(TEMPLATES_DIR, file)],
+    bundle: true,
+    format: 'iife',
+    globalName: '__filter',
+    minify: true,
+    target: 'es2015',
+    write: false,
+    logLevel: 'error',
+    legalComments: 'none',
+  });
+  const code = r.outputFiles[0].text.trim();
+  return `(function(){${code}return __filter.default})()`;
+}
+
+function guardScriptText(text: string, what: string): string {
+  if (/<\/script/i.test(text)) throw new Error(`${what} holds "</script", which would end its element`);
+  return text;
+}
+
+export async function templateBlock(): Promise<string> {
+  const parts: string[] = [];
+  for (const t of TEMPLATES) {
+    const html = fs.readFileSync(path.join(TEMPLATES_DIR, t.file), 'utf8').trim();
+    const belong = t.belong ? ` belong="${t.belong}"` : '';
+    parts.push(`<script type="x-tmpl" name="${t.name}"${belong}>${guardScriptText(html, t.file)}</script>`);
+  }
+  const filters = await Promise.all(FILTERS.map((f) => filterText(f.file)));
+  FILTERS.forEach((f, k) => {
+    parts.push(`<script type="x-filter" for="${f.for.join(',')}">${guardScriptText(filters[k], f.file)}</script>`);
+  });
+  return parts.join('\n') + '\n' + TEMPLATES_END;
+}
+
+export async function assemblePage(text: string): Promise<string> {
+  if (text.indexOf(TEMPLATE_MARKER) < 0) return text;
+  return text.replace(TEMPLATE_MARKER, await templateBlock());
+}

@@ -1,0 +1,26 @@
+// Plain scripts: IIFE builds that never call `define` (the loader runs them
+// as files whose module value is null, or pages load them with <script>).
+// `entries` are concatenated in order into `out` (below dist/).
+export interface PlainScript {
+  out: string;
+  entries: string[]; // below src/
+  /** Global name for an IIFE whose exports a page or test reads. */
+  globalName?: string;
+}
+
+export const PLAIN_SCRIPTS: PlainScript[] = [
+  // The configuration module rides at the end of the loader file.
+  { out: 'js/loader.js', entries: ['js/loader.ts', 'js/loader/config.ts'] },
+  { out: 'js/config.js', entries: ['js/loader/config.ts'] },
+  { out: 'js/start.js', entries: ['js/start.ts'] },
+  { out: 'js/conf/static/render.js', entries: ['js/conf/static/render.ts'] },
+  { out: 'js/conf/static/log.js', entries: ['js/conf/static/log.ts'] },
+];
+
+/** Files copied from node_modules into the package, byte for byte. */
+export const VENDOR_COPIES: { from: string; out: string }[] = [
+  { from: 'mustache/mustache.min.js', out: 'js/lib/mustache.min.js' },
+];
+
+/** dist/ files that must stay byte-identical copies of another dist/ file. */
+export const IDENTICAL_COPIES: { from: string; out: string }[] = [];

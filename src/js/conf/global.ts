@@ -1,0 +1,3 @@
+// Manifest module of the shared bundle: requiring it makes the shared
+// libraries in this order (the DOM library second, which publishes `$`).
+export {};

@@ -1,0 +1,2 @@
+// Page controller of the article page.
+import 'conf/global';

@@ -1,0 +1,167 @@
+// Finds the literal `require("id")` calls in a factory's source text.
+// A real (small) lexer rather than a regular expression: ids inside strings,
+// template literals, regular expressions and comments are not dependencies,
+// and neither is a method call such as `obj.require("x")`.
+
+const SLASH = 47;
+const STAR = 42;
+const BACKSLASH = 92;
+const NEWLINE = 10;
+
+function isIdentChar(c: number): boolean {
+  return (
+    (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) ||
+    c === 36 || c === 95 || c > 127
+  );
+}
+
+// After these keywords a `/` starts a regular expression, not a division.
+const REGEX_KEYWORDS: Record<string, true> = {
+  return: true, typeof: true, instanceof: true, in: true, of: true, new: true,
+  delete: true, void: true, throw: true, case: true, do: true, else: true, yield: true, await: true,
+};
+
+export function scanDeps(code: string): string[] {
+  const deps: string[] = [];
+  const n = code.length;
+  let i = 0;
+  // Whether a `/` at this point would begin a regular expression literal.
+  let regexAllowed = true;
+  // Template literal nesting: each entry counts the braces open inside a `${`.
+  const templateDepth: number[] = [];
+
+  const skipString = (quote: number): string | null => {
+    let out = '';
+    i++;
+    while (i < n) {
+      const c = code.charCodeAt(i);
+      if (c === BACKSLASH) { out += code[i + 1] ?? ''; i += 2; continue; }
+      if (c === quote) { i++; return out; }
+      if (c === NEWLINE) return null;
+      out += code[i];
+      i++;
+    }
+    return null;
+  };
+
+  // Skips template text up to its end or to the next `${`; returns true at `${`.
+  const skipTemplateText = (): boolean => {
+    while (i < n) {
+      const c = code.charCodeAt(i);
+      if (c === BACKSLASH) { i += 2; continue; }
+      if (c === 96) { i++; return false; }
+      if (c === 36 && code.charCodeAt(i + 1) === 123) { i += 2; return true; }
+      i++;
+    }
+    return false;
+  };
+
+  const skipRegex = (): void => {
+    let inClass = false;
+    i++;
+    while (i < n) {
+      const c = code.charCodeAt(i);
+      if (c === BACKSLASH) { i += 2; continue; }
+      if (c === NEWLINE) return;
+      if (inClass) { if (c === 93) inClass = false; }
+      else if (c === 91) inClass = true;
+      else if (c === SLASH) { i++; break; }
+      i++;
+    }
+    while (i < n && isIdentChar(code.charCodeAt(i))) i++; // flags
+  };
+
+  const skipSpaceAndComments = (): void => {
+    while (i < n) {
+      const c = code.charCodeAt(i);
+      if (c === 32 || c === 9 || c === NEWLINE || c === 13) { i++; continue; }
+      if (c === SLASH && code.charCodeAt(i + 1) === SLASH) {
+        while (i < n && code.charCodeAt(i) !== NEWLINE) i++;
+        continue;
+      }
+      if (c === SLASH && code.charCodeAt(i + 1) === STAR) {
+        const end = code.indexOf('*/', i + 2);
+        i = end < 0 ? n : end + 2;
+        continue;
+      }
+      return;
+    }
+  };
+
+  while (i < n) {
+    const c = code.charCodeAt(i);
+    if (c === SLASH && (code.charCodeAt(i + 1) === SLASH || code.charCodeAt(i + 1) === STAR)) {
+      skipSpaceAndComments();
+      continue;
+    }
+    if (c === 32 || c === 9 || c === NEWLINE || c === 13) { i++; continue; }
+    if (c === 39 || c === 34) { skipString(c); regexAllowed = false; continue; }
+    if (c === 96) {
+      i++;
+      if (skipTemplateText()) { templateDepth.push(0); regexAllowed = true; }
+      else regexAllowed = false;
+      continue;
+    }
+    if (c === 123) {
+      if (templateDepth.length) templateDepth[templateDepth.length - 1]++;
+      i++; regexAllowed = true; continue;
+    }
+    if (c === 125) {
+      if (templateDepth.length) {
+        const top = templateDepth.length - 1;
+        if (templateDepth[top] === 0) {
+          templateDepth.pop();
+          i++;
+          if (skipTemplateText()) { templateDepth.push(0); regexAllowed = true; }
+          else regexAllowed = false;
+          continue;
+        }
+        templateDepth[top]--;
+      }
+      i++; regexAllowed = false; continue;
+    }
+    if (c === SLASH) {
+      if (regexAllowed) { skipRegex(); regexAllowed = false; }
+      else { i++; regexAllowed = true; }
+      continue;
+    }
+    if (isIdentChar(c)) {
+      const start = i;
+      while (i < n && isIdentChar(code.charCodeAt(i))) i++;
+      const word = code.slice(start, i);
+      if (word === 'require' && !isMemberAccess(code, start)) {
+        const save = i;
+        skipSpaceAndComments();
+        if (code.charCodeAt(i) === 40) {
+          i++;
+          skipSpaceAndComments();
+          const q = code.charCodeAt(i);
+          if (q === 39 || q === 34) {
+            const id = skipString(q);
+            skipSpaceAndComments();
+            if (id !== null && code.charCodeAt(i) === 41) deps.push(id);
+            regexAllowed = false;
+            continue;
+          }
+        }
+        i = save;
+      }
+      regexAllowed = REGEX_KEYWORDS[word] === true;
+      continue;
+    }
+    // Punctuators: a `/` after `)` or `]` divides; after any other one it opens a regex.
+    regexAllowed = !(c === 41 || c === 93);
+    i++;
+  }
+  return deps;
+}
+
+function isMemberAccess(code: string, at: number): boolean {
+  let j = at - 1;
+  while (j >= 0) {
+    const c = code.charCodeAt(j);
+    if (c === 32 || c === 9 || c === NEWLINE || c === 13) { j--; continue; }
+    return c === 46 && code.charCodeAt(j - 1) !== 46; // `.` but not the end of `...`
+  }
+  return false;
+}

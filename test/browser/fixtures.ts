@@ -1,0 +1,17 @@
+// Playwright fixtures: one static server per worker, a Shell per test.
+import { test as base, expect } from '@playwright/test';
+import { startServer, type StaticServer } from '../shell/server';
+import { Shell } from '../shell/shell';
+
+export const test = base.extend<{ shell: Shell }, { server: StaticServer }>({
+  server: [async ({}, use) => {
+    const s = await startServer(0);
+    await use(s);
+    await s.close();
+  }, { scope: 'worker' }],
+  shell: async ({ page, server }, use) => {
+    await use(new Shell(page, server.url));
+  },
+});
+
+export { expect };

@@ -1,0 +1,90 @@
+// The simulated native shell, page side. Installed before any page script
+// runs (Playwright init script, or the preview's injected <script>). It
+// records every message the page sends by every route the real shell
+// listens on, and offers the test side a few entry points under __shell.
+export interface ShellMessage {
+  /** How the message reached the shell. */
+  route: 'process' | 'frame' | 'navigation' | 'reserved';
+  /** The message text (frame route: the global the frame named). */
+  text: string;
+  /** The parsed message when the text is JSON. */
+  json: unknown;
+  /** Frame and navigation routes: the address the page loaded. */
+  url?: string;
+  /** Frame route: the page global that held the text. */
+  name?: string;
+  at: number;
+}
+
+export interface ShellOptions {
+  /** Leave window.jsBridge.process undefined, so pages use the frame route. */
+  noProcess?: boolean;
+}
+
+interface ShellState {
+  messages: ShellMessage[];
+  options: ShellOptions;
+  record(route: ShellMessage['route'], text: string, extra?: Partial<ShellMessage>): void;
+  onMessage?: (m: ShellMessage) => void;
+}
+
+declare global {
+  interface Window {
+    __shell?: ShellState;
+    __shellOptions?: ShellOptions;
+  }
+}
+
+(function () {
+  const win = window as unknown as Window & Record<string, unknown>;
+  if (win.__shell) return;
+  const options: ShellOptions = (win.__shellOptions as ShellOptions) || {};
+  const parse = (text: string): unknown => {
+    try { return JSON.parse(text); } catch { return undefined; }
+  };
+  const state: ShellState = {
+    messages: [],
+    options,
+    record(route, text, extra) {
+      const m: ShellMessage = { route, text, json: parse(text), at: performance.now(), ...extra };
+      state.messages.push(m);
+      if (state.onMessage) state.onMessage(m);
+    },
+  };
+  win.__shell = state;
+
+  if (!options.noProcess) {
+    win.jsBridge = {
+      process(text: unknown) { state.record('process', String(text)); },
+    };
+  }
+
+  // Frame route: the page stores the text in a global and loads
+  // `jsbridge://<global name>` in a hidden frame; app-scheme "event" frames
+  // are recorded the same way. Read the global the moment the frame arrives.
+  const seen = new WeakSet<Node>();
+  const inspect = (node: Node): void => {
+    if (seen.has(node) || !(node instanceof HTMLIFrameElement)) return;
+    const src = node.getAttribute('src') || '';
+    if (!src) return;
+    seen.add(node);
+    const bridge = /^jsbridge:\/\/(.*)$/.exec(src);
+    if (bridge) {
+      const name = bridge[1];
+      const value = win[name];
+      state.record('frame', typeof value === 'string' ? value : String(value), { url: src, name });
+    } else if (!/^(https?|file|about|data|blob):/i.test(src) && /^[a-z][a-z0-9+.-]*:/i.test(src)) {
+      state.record('navigation', src, { url: src });
+    }
+  };
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') { inspect(r.target); continue; }
+      r.addedNodes.forEach((n) => {
+        inspect(n);
+        if (n instanceof Element) n.querySelectorAll('iframe').forEach(inspect);
+      });
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+})();

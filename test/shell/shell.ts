@@ -1,0 +1,94 @@
+// The simulated native shell, test side: opens package pages the way the app
+// does (placeholders filled, shell installed first), reads what the page
+// sent, answers callback texts and fires native and page events.
+import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { DIST } from './server';
+import { fillPlaceholders, scriptJson, type ArticlePlaceholders } from './fill';
+import { shellInitScript } from './initScript';
+import type { ShellMessage, ShellOptions } from './init';
+
+export type { ShellMessage } from './init';
+
+export interface OpenOptions extends ShellOptions {
+  /** Placeholder values; undefined ones stay unreplaced. */
+  placeholders?: ArticlePlaceholders;
+  /** Query string of the page address, without "?". */
+  query?: string;
+  /** Markup inserted where the page's templates end (test templates). */
+  extraTemplates?: string;
+  /** Changes to the filled page text before it loads. */
+  transform?: (text: string) => string;
+}
+
+const TEMPLATES_END = '<!-- templates -->';
+
+export class Shell {
+  constructor(readonly page: Page, readonly baseUrl: string) {}
+
+  /** Loads a page of dist/ (e.g. "compindex.html") as the native shell would. */
+  async open(pageFile: string, opts: OpenOptions = {}): Promise<void> {
+    const url = `${this.baseUrl}/${pageFile}${opts.query ? '?' + opts.query : ''}`;
+    let text = fs.readFileSync(path.join(DIST, pageFile), 'utf8');
+    if (opts.placeholders) text = fillPlaceholders(text, opts.placeholders);
+    if (opts.extraTemplates) text = text.replace(TEMPLATES_END, opts.extraTemplates + TEMPLATES_END);
+    if (opts.transform) text = opts.transform(text);
+    const options: ShellOptions = { noProcess: opts.noProcess };
+    await this.page.addInitScript({ content: `window.__shellOptions=${scriptJson(options)};` });
+    await this.page.addInitScript({ content: shellInitScript() });
+    await this.page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: text }));
+    await this.page.goto(url);
+  }
+
+  async messages(): Promise<ShellMessage[]> {
+    return this.page.evaluate(() => (window.__shell ? window.__shell.messages : []));
+  }
+
+  /** Method names of the recorded messages, in order. */
+  async methods(): Promise<string[]> {
+    return (await this.messages()).map((m) => {
+      const j = m.json as { method?: string } | undefined;
+      return j && typeof j.method === 'string' ? j.method : `(${m.route}) ${m.text}`;
+    });
+  }
+
+  async waitForMethod(method: string, timeout = 5000): Promise<ShellMessage> {
+    const handle = await this.page.waitForFunction(
+      (m) => window.__shell && window.__shell.messages.find((x) => x.json && (x.json as { method?: string }).method === m),
+      method, { timeout },
+    );
+    return (await handle.jsonValue()) as ShellMessage;
+  }
+
+  /** Runs a callback text as the native shell does, "[data]" replaced by JSON. */
+  async runCallback(callbackText: string, data: unknown): Promise<void> {
+    const code = callbackText.split('[data]').join(scriptJson(data));
+    await this.page.evaluate((c) => { (0, eval)(c); }, code);
+  }
+
+  /** Answers a recorded message that carries a callback text. */
+  async reply(message: ShellMessage, data: unknown): Promise<void> {
+    const cb = (message.json as { callback?: unknown } | undefined)?.callback;
+    if (typeof cb !== 'string') throw new Error(`message has no callback text: ${message.text}`);
+    await this.runCallback(cb, data);
+  }
+
+  /** Fires a native event through the callback text its registration sent. */
+  async fireNative(event: string, data: unknown): Promise<void> {
+    const reg = (await this.messages()).find((m) => {
+      const j = m.json as { method?: string; event?: string } | undefined;
+      return j && j.method === 'addEventListener' && j.event === event;
+    });
+    if (!reg) throw new Error(`no addEventListener registration for ${event}`);
+    await this.reply(reg, data);
+  }
+
+  /** Fires a page event the way the native shell does: nativeInjectionFn({type, data}). */
+  async firePage(type: string, data: unknown): Promise<void> {
+    await this.page.evaluate(
+      ({ t, d }) => (window as unknown as { nativeInjectionFn: (o: unknown) => void }).nativeInjectionFn({ type: t, data: d }),
+      { t: type, d: data },
+    );
+  }
+}
