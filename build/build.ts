@@ -37,7 +37,7 @@ async function buildPlain(): Promise<void> {
   }));
 }
 
-export async function buildBundles(): Promise<Record<string, CmdModule[]>> {
+export async function buildBundles(writeFiles = true): Promise<Record<string, CmdModule[]>> {
   const ids = new Set<string>();
   for (const list of Object.values(BUNDLES)) list.forEach((id) => ids.add(id));
   const built = new Map<string, CmdModule>();
@@ -47,7 +47,7 @@ export async function buildBundles(): Promise<Record<string, CmdModule[]>> {
   const out: Record<string, CmdModule[]> = {};
   for (const [file, list] of Object.entries(BUNDLES)) {
     const mods = list.map((id) => built.get(id)!);
-    write(file, mods.map((m) => m.text).join('\n') + '\n');
+    if (writeFiles) write(file, mods.map((m) => m.text).join('\n') + '\n');
     out[file] = mods;
   }
   return out;
