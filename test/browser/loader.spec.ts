@@ -60,7 +60,7 @@ test.describe('module loader', () => {
       '/js/t/dep.js': `define("t/dep", function (require, exports) { exports.name = "dep"; require("t/deeper"); });`,
       '/js/t/deeper.js': `define("t/deeper", function () {});`,
     });
-    const [main] = await useAndWait(page, ['t/main']);
+    const [main] = (await useAndWait(page, ["t/main"])) as unknown[];
     expect(main).toEqual(['dep', "require('t/instring')"]);
     const files = requested.map((u) => u.replace(/\?.*$/, ''));
     expect(files).toEqual(expect.arrayContaining(['/js/t/main.js', '/js/t/dep.js', '/js/t/deeper.js']));
