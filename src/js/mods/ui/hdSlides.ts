@@ -6,7 +6,7 @@ import propQuery from 'lib/kit/util/propQuery';
 import bridge from 'mods/bridge/global';
 import { isEmptyImgbox } from 'mods/ui/imgbox';
 import { fillGeometry } from 'mods/ui/link';
-import { type Scroller, makeScroller, parts, fixPhotoHeight, evenMargins } from 'mods/ui/slides';
+import { type Scroller, makeScroller, parts, fixPhotoHeight, evenMargins, eachStrip } from 'mods/ui/slides';
 
 const STRIP_SELECTOR = '[ui-hdslides]';
 const TAP_PARAMS = 'tap-params';
@@ -130,15 +130,6 @@ function setUpStrip(strip: HTMLElement, barOpacity: number): void {
 // Fixed when the module loads: a later switch of mode keeps the bars as they are.
 const barOpacity = document.body && document.body.classList.contains('N_night') ? BAR_OPACITY_NIGHT : BAR_OPACITY_DAY;
 
-function setUp(): void {
-  const strips = document.querySelectorAll(STRIP_SELECTOR);
-  for (let k = 0; k < strips.length; k++) {
-    try {
-      setUpStrip(strips[k] as HTMLElement, barOpacity);
-    } catch (err) {
-      if (typeof console !== 'undefined') console.error('hdSlides error', err);
-    }
-  }
-}
-
-htmlRender.ready(setUp);
+htmlRender.ready(() => {
+  eachStrip(STRIP_SELECTOR, 'hdSlides error', (strip) => setUpStrip(strip, barOpacity));
+});

@@ -188,19 +188,26 @@ export function mergeConf(conf: BoxConf, options: unknown): void {
   }
 }
 
-export function isEmptyImgbox(el: unknown): boolean { return isEmptyBox(KIND, uiconf, el); }
-export function findImgBox(node: Element): Element[] { return findBoxes(KIND, node); }
-export function findImgNode(box: Element): Element[] { return findNodes(KIND, box); }
-export function getDataSrc(node: Element): { src: string; gif?: string } { return remoteOf(KIND, node); }
-export function getSrc(node: Element): string { return currentOf(KIND, node); }
-
-export function init(options?: Partial<BoxConf>): void {
-  mergeConf(uiconf, options);
-  htmlRender.ready(() => {
-    $(document).on('tap', selector, onRetryTap);
+/** The public surface both box widgets share, bound to one kind of box. */
+export function boxWidget(kind: BoxKind, conf: BoxConf, onRetryTap: (this: Element) => void, onLoad: (p: ImgLoad) => void) {
+  appListener.on('img-load', (payload: ImgLoad) => {
+    htmlRender.ready(() => onLoad(payload));
   });
+  return {
+    isEmptyImgbox: (el: unknown): boolean => isEmptyBox(kind, conf, el),
+    findImgBox: (node: Element): Element[] => findBoxes(kind, node),
+    findImgNode: (box: Element): Element[] => findNodes(kind, box),
+    getDataSrc: (node: Element): { src: string; gif?: string } => remoteOf(kind, node),
+    getSrc: (node: Element): string => currentOf(kind, node),
+    /** Merges the options into the state classes; binds the retry tap once the first render is complete. */
+    init(options?: Partial<BoxConf>): void {
+      mergeConf(conf, options);
+      htmlRender.ready(() => {
+        $(document).on('tap', '[' + kind.box + ']', onRetryTap);
+      });
+    },
+  };
 }
 
-appListener.on('img-load', (payload: ImgLoad) => {
-  htmlRender.ready(() => onImgLoad(payload));
-});
+const widget = boxWidget(KIND, uiconf, onRetryTap, onImgLoad);
+export const { isEmptyImgbox, findImgBox, findImgNode, getDataSrc, getSrc, init } = widget;

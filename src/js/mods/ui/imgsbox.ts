@@ -1,13 +1,10 @@
 // Multi-picture boxes (the gallery puzzles): their pictures are shown
 // together once every one of them has arrived; one failure puts the whole
 // box in its error state, and a tap asks for all of its pictures again.
-import $ from 'lib';
-import htmlRender from 'lib/common/htmlRender';
 import bridge from 'mods/bridge/global';
-import appListener from 'mods/channel/app';
 import {
-  type BoxConf, type BoxKind, type ImgLoad, text, findNodes, findBoxes, remoteOf, currentOf, isEmptyBox,
-  nodesWith, hideGifLoading, showPicture, blankPicture, retryData, startRetry, mergeConf,
+  type BoxConf, type BoxKind, type ImgLoad, text, findNodes, findBoxes,
+  nodesWith, hideGifLoading, showPicture, blankPicture, retryData, startRetry, boxWidget,
 } from 'mods/ui/imgbox';
 
 export const uiname = 'ui-imgsbox';
@@ -75,19 +72,5 @@ function onRetryTap(this: Element): void {
   for (let k = 0; k < nodes.length; k++) bridge.request('loadImg', { data: retryData(KIND, nodes[k]) });
 }
 
-export function isEmptyImgbox(el: unknown): boolean { return isEmptyBox(KIND, uiconf, el); }
-export function findImgBox(node: Element): Element[] { return findBoxes(KIND, node); }
-export function findImgNode(box: Element): Element[] { return findNodes(KIND, box); }
-export function getDataSrc(node: Element): { src: string; gif?: string } { return remoteOf(KIND, node); }
-export function getSrc(node: Element): string { return currentOf(KIND, node); }
-
-export function init(options?: Partial<BoxConf>): void {
-  mergeConf(uiconf, options);
-  htmlRender.ready(() => {
-    $(document).on('tap', selector, onRetryTap);
-  });
-}
-
-appListener.on('img-load', (payload: ImgLoad) => {
-  htmlRender.ready(() => onImgLoad(payload));
-});
+const widget = boxWidget(KIND, uiconf, onRetryTap, onImgLoad);
+export const { isEmptyImgbox, findImgBox, findImgNode, getDataSrc, getSrc, init } = widget;

@@ -105,17 +105,19 @@ function setUpStrip(strip: HTMLElement, stickyActive: boolean): void {
   });
 }
 
-function setUp(): void {
-  const stickyActive = navigator.userAgent.toLowerCase().indexOf(STICKY_ACTIVE_UA) >= 0;
-  const strips = document.querySelectorAll(STRIP_SELECTOR);
+/** Sets up every strip of a kind present now; one malformed strip must not keep the others still. */
+export function eachStrip(selector: string, label: string, setUpOne: (strip: HTMLElement) => void): void {
+  const strips = document.querySelectorAll(selector);
   for (let k = 0; k < strips.length; k++) {
     try {
-      setUpStrip(strips[k] as HTMLElement, stickyActive);
+      setUpOne(strips[k] as HTMLElement);
     } catch (err) {
-      // One malformed strip must not keep the others still.
-      if (typeof console !== 'undefined') console.error('slides error', err);
+      if (typeof console !== 'undefined') console.error(label, err);
     }
   }
 }
 
-htmlRender.ready(setUp);
+htmlRender.ready(() => {
+  const stickyActive = navigator.userAgent.toLowerCase().indexOf(STICKY_ACTIVE_UA) >= 0;
+  eachStrip(STRIP_SELECTOR, 'slides error', (strip) => setUpStrip(strip, stickyActive));
+});
