@@ -105,19 +105,19 @@ function setUp(): void {
   const blocks = collect();
   if (!blocks.length) return;
   const H = viewportHeight;
+  const moves: Transition[] = [];
   const check = (): void => {
     const s = window.pageYOffset;
+    // All rectangles first, then the changes: a class or attribute written
+    // between two reads would force a fresh layout for every block.
     for (let k = 0; k < blocks.length; k++) {
       const b = blocks[k];
-      // Below the viewport by the set-up measure: only a block in view has
-      // anything to report, so the rectangle is read only when needed.
-      if (s + H < b.top) {
-        if (b.el.getAttribute('flag') === '1') leave(b);
-        continue;
-      }
-      const move = gifTransition(b.el.getBoundingClientRect(), b.top, b.height, s, H);
-      if (move === 'enter') enter(b);
-      else if (move === 'leave') leave(b);
+      // Below the viewport by the set-up measure: no rectangle needed.
+      moves[k] = s + H < b.top ? 'leave' : gifTransition(b.el.getBoundingClientRect(), b.top, b.height, s, H);
+    }
+    for (let k = 0; k < blocks.length; k++) {
+      if (moves[k] === 'enter') enter(blocks[k]);
+      else if (moves[k] === 'leave') leave(blocks[k]);
     }
   };
   check();
