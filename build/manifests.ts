@@ -4,6 +4,16 @@
 
 /** js/conf/global: the shared libraries, used first by every module page. */
 export const GLOBAL_BUNDLE: string[] = [
+  'lib/more/es5-safe',
+  'lib/core/chaos/zepto',
+  'lib/core/zepto/zepto',
+  'lib/core/zepto/event',
+  'lib/core/zepto/touch',
+  'lib/core/zepto/ajax',
+  'lib/core/extra/zepto/zepto',
+  'lib/core/extra/zepto/prefixfree',
+  'lib/core/extra/zepto/transform',
+  'lib/core/extra/zepto/transit',
   'conf/global',
 ];
 
