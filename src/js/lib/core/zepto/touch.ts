@@ -8,11 +8,11 @@ import 'lib/core/zepto/event';
 // beyond it the touch is a drag or a scroll.
 const TAP_SLOP = 30;
 
-let target: Element | null = null;
+let touched: Element | null = null;
 let startX = 0;
 let startY = 0;
 
-function cancel(): void { target = null; }
+function cancel(): void { touched = null; }
 
 function onStart(e: TouchEvent): void {
   // A second finger makes a gesture, never a tap.
@@ -20,19 +20,19 @@ function onStart(e: TouchEvent): void {
   const t = e.touches[0];
   let node = e.target as Node | null;
   if (node && node.nodeType !== 1) node = node.parentNode;
-  target = node as Element | null;
+  touched = node as Element | null;
   startX = t.pageX;
   startY = t.pageY;
 }
 
 function onMove(e: TouchEvent): void {
-  if (!target || !e.touches || !e.touches.length) return;
+  if (!touched || !e.touches || !e.touches.length) return;
   const t = e.touches[0];
   if (Math.abs(t.pageX - startX) > TAP_SLOP || Math.abs(t.pageY - startY) > TAP_SLOP) cancel();
 }
 
 function onEnd(): void {
-  const el = target;
+  const el = touched;
   cancel();
   if (!el) return;
   const tap = $.Event('tap');
