@@ -11,6 +11,7 @@ export const GLOBAL_BUNDLE: string[] = [
   'lib/mvc/view',
   'lib/mvc/delegate',
   'lib/more/querystring',
+  'lib/common/jsbridge',
   'lib/core/zepto/zepto',
   'lib/core/zepto/event',
   'lib/core/zepto/touch',
@@ -21,11 +22,16 @@ export const GLOBAL_BUNDLE: string[] = [
   'lib/core/extra/zepto/transit',
   'lib/more/class',
   'lib/more/events',
+  'lib/kit/util/getUniqueKey',
   'conf/global',
 ];
 
 /** The article page's own modules, in order, after the shared ones. */
 export const COMPINDEX_MODULES: string[] = [
+  'lib/kit/util/propQuery',
+  'lib/kit/util/template',
+  'lib/kit/num/fixTo',
+  'lib/kit/func/delay',
   'conf/page/compindex',
 ];
 

@@ -7,5 +7,6 @@ import 'lib/mvc/model';
 import 'lib/mvc/view';
 import 'lib/mvc/delegate';
 import 'lib/more/querystring';
+import 'lib/common/jsbridge';
 
 export {};
