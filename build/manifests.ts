@@ -6,6 +6,11 @@
 export const GLOBAL_BUNDLE: string[] = [
   'lib/more/es5-safe',
   'lib/core/chaos/zepto',
+  'lib/mvc/base',
+  'lib/mvc/model',
+  'lib/mvc/view',
+  'lib/mvc/delegate',
+  'lib/more/querystring',
   'lib/core/zepto/zepto',
   'lib/core/zepto/event',
   'lib/core/zepto/touch',
@@ -14,6 +19,8 @@ export const GLOBAL_BUNDLE: string[] = [
   'lib/core/extra/zepto/prefixfree',
   'lib/core/extra/zepto/transform',
   'lib/core/extra/zepto/transit',
+  'lib/more/class',
+  'lib/more/events',
   'conf/global',
 ];
 

@@ -110,3 +110,23 @@ test('transit calls done once for a running transition, an unchanged value and a
   }));
   expect(calls).toEqual([1, 1, 1]);
 });
+
+test('conf/global makes every shared module; a View binds its tap map in the page', async ({ shell, page }) => {
+  await openBare(shell, page);
+  const made = await page.evaluate(() => {
+    const l = (window as unknown as { loader: { modules: Record<string, { state: number }> } }).loader;
+    return ['lib/more/es5-safe', 'lib/core/chaos/zepto', 'lib/mvc/base', 'lib/mvc/model', 'lib/mvc/view', 'lib/mvc/delegate',
+      'lib/more/querystring'].filter((id) => !l.modules[id] || l.modules[id].state !== 3);
+  });
+  expect(made).toEqual([]);
+  await page.evaluate(() => {
+    const w = window as unknown as { loader: { require(id: string): any }; __viewTaps: number };
+    const View = w.loader.require('lib/mvc/view');
+    w.__viewTaps = 0;
+    const V = View.extend({ hit() { w.__viewTaps++; } });
+    new V({ node: 'body', events: { '#target tap': 'hit' } });
+  });
+  await page.tap('#target');
+  await page.waitForTimeout(100);
+  expect(await page.evaluate(() => (window as unknown as { __viewTaps: number }).__viewTaps)).toBe(1);
+});
