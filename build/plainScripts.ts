@@ -15,6 +15,9 @@ export const PLAIN_SCRIPTS: PlainScript[] = [
   { out: 'js/start.js', entries: ['js/start.ts'] },
   { out: 'js/conf/static/render.js', entries: ['js/conf/static/render.ts'] },
   { out: 'js/conf/static/log.js', entries: ['js/conf/static/log.ts'] },
+  // The chart page: JSON writer with `TUtil`, then the decoder and its entry points.
+  { out: 'unzip/json.js', entries: ['unzip/json.ts'] },
+  { out: 'unzip/decode.js', entries: ['unzip/decode.ts'] },
 ];
 
 /** Files copied from node_modules into the package, byte for byte. */
