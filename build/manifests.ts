@@ -11,6 +11,8 @@ export const GLOBAL_BUNDLE: string[] = [
   'lib/mvc/view',
   'lib/mvc/delegate',
   'lib/more/querystring',
+  'lib/common/htmlRender',
+  'lib/common/listener',
   'lib/common/jsbridge',
   'lib/core/zepto/zepto',
   'lib/core/zepto/event',
@@ -28,7 +30,12 @@ export const GLOBAL_BUNDLE: string[] = [
 
 /** The article page's own modules, in order, after the shared ones. */
 export const COMPINDEX_MODULES: string[] = [
+  'mods/bridge/global',
   'lib/kit/util/propQuery',
+  'mods/channel/app',
+  'vendor/mustache',
+  'vendor/iscroll5',
+  'mods/channel/global',
   'lib/kit/util/template',
   'lib/kit/num/fixTo',
   'lib/kit/func/delay',

@@ -7,6 +7,8 @@ import 'lib/mvc/model';
 import 'lib/mvc/view';
 import 'lib/mvc/delegate';
 import 'lib/more/querystring';
+import 'lib/common/htmlRender';
+import 'lib/common/listener';
 import 'lib/common/jsbridge';
 
 export {};
