@@ -48,7 +48,11 @@ function liftHelpers(code: string): Lifted {
   };
   const helpers: Record<string, string> = {};
   const cuts: [number, number][] = [];
+  // esbuild writes its helpers first, then `// <path>` before each source
+  // file's own code: nothing after that line is a helper.
+  const codeStart = code.search(/^\/\/ /m);
   for (const node of ast.body) {
+    if (codeStart >= 0 && node.start > codeStart) break;
     if (node.type !== 'VariableDeclaration' || !node.declarations || node.declarations.length !== 1) continue;
     const name = node.declarations[0].id.name;
     if (!name || !/^__[a-zA-Z]+$/.test(name)) continue;
@@ -96,8 +100,9 @@ export function helperPrelude(mods: CmdModule[]): string {
   const all: Record<string, string> = {};
   for (const m of mods) {
     for (const [name, decl] of Object.entries(m.helpers)) {
-      if (all[name] !== undefined && all[name] !== decl) throw new Error(`helper ${name} differs between modules (${m.id})`);
-      all[name] = decl;
+      // esbuild may rename a helper's own locals around a module's names;
+      // the helper does the same either way, so the first text serves all.
+      if (all[name] === undefined) all[name] = decl;
     }
   }
   const names = Object.keys(all);

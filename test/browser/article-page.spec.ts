@@ -32,7 +32,8 @@ test.describe('configuration and containers', () => {
       placeholders: { PLATFORM: 'ios', NEWSID: 'n-42', JSON_DATA: textArticle(2), OS_VERSION: '1', COMMENT_TIPS: '说两句' },
     });
     const cfg = await page.evaluate(() => {
-      const c = (window as any).$CONFIG;
+      // The comment list script adds getQuery and __isNewsPage when it has run.
+      const { getQuery: _q, __isNewsPage: _n, ...c } = (window as any).$CONFIG;
       return { ...c, pageData: c.pageData.data.length, timeStart: typeof c.timeStart };
     });
     expect(cfg).toEqual({
