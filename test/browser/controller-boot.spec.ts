@@ -52,6 +52,7 @@ test('boot sends firstInsert, the ten registrations, then htmlReady after every 
 test('without a native receiver the same boot goes by frames', async ({ shell }) => {
   await openArticle(shell, { data: longArticle(9), noProcess: true });
   const msgs = await shell.messages();
-  expect(msgs.every((m) => m.route === 'frame')).toBe(true);
+  const bridgeMsgs = msgs.filter((m) => m.route !== 'reserved');
+  expect(bridgeMsgs.filter((m) => m.route !== 'frame').map((m) => m.route + ' ' + m.text)).toEqual([]);
   expect(msgs.filter((m) => (m.json as { method?: string }).method === 'htmlReady')).toHaveLength(1);
 });

@@ -34,22 +34,19 @@ test('exposureEl calls back once, 500 ms after the card came wholly into view', 
 test('read to end: scroll_news_bottom goes out once, when the last text block is 100 px above the bottom', async ({ shell, page }) => {
   await openArticle(shell, { data: { data: longArticle(30).data.filter((i) => i.type === 'text') } });
   await page.evaluate(() => {
-    const w = window as unknown as { newsAppBridge?: { trigger(n: string, a: unknown[]): void }; __reserved: unknown[] };
-    w.__reserved = [];
-    const nb = w.newsAppBridge || (w.newsAppBridge = { trigger() {} });
-    const own = nb.trigger;
-    nb.trigger = function (name: string, args: unknown[]) {
-      w.__reserved.push([name, (args as unknown[])[0]]);
-      return own.apply(this, [name, args]);
-    };
-    document.getElementById('_app_comments')!.style.height = '2000px';
+    const spacer = document.createElement('div');
+    spacer.style.height = '2000px';
+    document.body.appendChild(spacer);
   });
-  const reserved = () => page.evaluate(() => (window as unknown as { __reserved: unknown[] }).__reserved);
+  const reserved = async () => (await shell.messages())
+    .filter((m) => m.route === 'reserved')
+    .map((m) => m.json as { name: string; data: { __dataType: string } })
+    .filter((j) => j.data && j.data.__dataType === 'scroll_news_bottom');
   const lastBottom = await page.locator('#article-content > [data-pl="text"]').last().evaluate((el) => el.getBoundingClientRect().bottom + scrollY);
   await scrollTo(page, lastBottom - 667 + 50);
   expect(await reserved()).toEqual([]);
   await scrollTo(page, lastBottom - 667 + 150);
-  expect(await reserved()).toEqual([['call_reserved', { __dataType: 'scroll_news_bottom' }]]);
+  expect((await reserved()).map((j) => [j.name, j.data])).toEqual([['call_reserved', { __dataType: 'scroll_news_bottom' }]]);
   await scrollTo(page, lastBottom);
   await scrollTo(page, lastBottom - 667 + 120);
   expect(await reserved()).toHaveLength(1);

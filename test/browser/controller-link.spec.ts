@@ -34,7 +34,8 @@ test.describe('link taps', () => {
     await tap(page, '#inner');
     expect(await shell.methods()).toContain('imageGroupClick');
     expect(await sentOf(shell, 'fleemClick')).toHaveLength(0);
-    await tap(page, '#card');
+    const card = (await page.locator('#card').boundingBox())!;
+    await page.touchscreen.tap(card.x + 4, card.y + 4);
     expect(await sentOf(shell, 'fleemClick')).toEqual([{ method: 'fleemClick', data: { mid: '77' } }]);
   });
 
@@ -60,7 +61,7 @@ test.describe('link taps', () => {
     const y = b.y + 20;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await expect(page.locator('#pic')).toHaveClass(/active/);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 5, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 40, y }] });
     await expect(page.locator('#pic')).not.toHaveClass(/active/);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   });

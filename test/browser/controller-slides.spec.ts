@@ -8,8 +8,8 @@ const hdItem = (k: number, cls = '') => `<li style="float:left;width:200px;margi
   + `<img data-src="https://pics.example.com/hd${k}.jpg" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" style="width:200px;height:130px"></span></li>`;
 
 const STRIPS = '<script type="x-tmpl" name="strips" belong="article-content"><div>'
-  + `<div id="paged" ui-slides style="overflow:hidden;margin:0 15px 0 20px"><div class="scroller"><ul>${[0, 1, 2].map(item).join('')}</ul></div></div>`
-  + `<div id="hd" ui-hdslides style="overflow:hidden;margin:20px 15px"><div class="scroller"><ul style="width:1050px">${[0, 1, 2, 3].map((k) => hdItem(k, k === 2 ? 'C_download' : '')).join('')}</ul></div></div>`
+  + `<div id="paged" ui-slides style="overflow:hidden;margin:0 15px 0 20px"><ul>${[0, 1, 2].map(item).join('')}</ul></div>`
+  + `<div id="hd" ui-hdslides style="overflow:hidden;margin:20px 15px"><ul style="width:840px">${[0, 1, 2, 3].map((k) => hdItem(k, k === 2 ? 'C_download' : '')).join('')}</ul></div>`
   + '</div></script>';
 
 async function drag(page: Page, selector: string, dx: number): Promise<void> {

@@ -4,17 +4,17 @@
 import getClientHeight from 'mods/comp/getClientHeight';
 
 // How long a block must stay wholly in view to count as seen.
-export const SEEN_AFTER_MS = 500;
+const SEEN_AFTER_MS = 500;
 
 /** Wholly in view: its viewport top is below 0 and its bottom above the visible height. */
-export function whollyInView(el: Element | null, visible: number): boolean {
+function whollyInView(el: Element | null, visible: number): boolean {
   if (!el) return false;
   const r = el.getBoundingClientRect();
   return visible - r.height > r.top && r.top > 0;
 }
 
 /** The first element of a selector, found again only once the one found has left the page. */
-export function watchedElement(selector: string): () => Element | null {
+function watchedElement(selector: string): () => Element | null {
   let el: Element | null = null;
   return () => {
     if (!el || !el.isConnected) el = document.querySelector(selector);
@@ -22,7 +22,7 @@ export function watchedElement(selector: string): () => Element | null {
   };
 }
 
-export default function exposureEl(selector: string, callback: () => void, limit?: number | string): void {
+function exposureEl(selector: string, callback: () => void, limit?: number | string): void {
   const once = limit === undefined || limit === null || String(limit) === '1';
   const find = watchedElement(selector);
   let armed = true;
@@ -45,4 +45,12 @@ export default function exposureEl(selector: string, callback: () => void, limit
   window.addEventListener('scroll', onScroll, { passive: true });
 }
 
+// The module's value is the watcher itself; its two tests ride along for the
+// other exposure watcher.
+exposureEl.whollyInView = whollyInView;
+exposureEl.watchedElement = watchedElement;
+exposureEl.SEEN_AFTER_MS = SEEN_AFTER_MS;
+
 (window as unknown as { exposureEl: typeof exposureEl }).exposureEl = exposureEl;
+
+export default exposureEl;

@@ -2,7 +2,9 @@
 // new showing when a block has come wholly into view since it was last out of
 // full view, and calls back while the count is within `limit` ("infinite": always).
 import getClientHeight from 'mods/comp/getClientHeight';
-import { whollyInView, watchedElement, SEEN_AFTER_MS } from 'mods/comp/exposureEl';
+import exposureEl from 'mods/comp/exposureEl';
+
+const { whollyInView, watchedElement, SEEN_AFTER_MS } = exposureEl;
 
 export default function exposureStatistics(selector: string, callback: () => void, limit?: number | string): void {
   const max = limit === 'infinite' ? Infinity : (limit === undefined || limit === null ? 1 : Number(limit));

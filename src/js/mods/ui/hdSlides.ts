@@ -6,7 +6,8 @@ import propQuery from 'lib/kit/util/propQuery';
 import bridge from 'mods/bridge/global';
 import { isEmptyImgbox } from 'mods/ui/imgbox';
 import { fillGeometry } from 'mods/ui/link';
-import { type Scroller, makeScroller, parts, fixPhotoHeight, evenMargins, eachStrip } from 'mods/ui/slides';
+import type { IScrollInstance } from 'vendor/iscroll5';
+import { makeScroller, parts, fixPhotoHeight, evenMargins, eachStrip } from 'mods/ui/slides';
 
 const STRIP_SELECTOR = '[ui-hdslides]';
 const TAP_PARAMS = 'tap-params';
@@ -88,7 +89,7 @@ function setUpStrip(strip: HTMLElement, barOpacity: number): void {
   if (!scroller || !list) return;
   fixPhotoHeight(scroller);
   evenMargins(strip);
-  const iscroll: Scroller = makeScroller(strip, {
+  const iscroll: IScrollInstance = makeScroller(strip, {
     momentum: true,
     scrollbars: true,
     fadeScrollbars: true,

@@ -3,18 +3,7 @@
 // `ui-link` strings sent by the link widget; a drag must not count as a tap,
 // so the links are switched off while the strip moves.
 import htmlRender from 'lib/common/htmlRender';
-import IScroll from 'vendor/iscroll5';
-
-export interface Scroller {
-  on(type: string, fn: (...args: unknown[]) => void): void;
-  scrollTo(x: number, y: number, time?: number, easing?: unknown): void;
-  maxScrollX: number;
-  scrollerWidth: number;
-  directionX: number;
-  scroller: HTMLElement;
-}
-
-type ScrollerClass = new (el: Element, options: Record<string, unknown>) => Scroller;
+import IScroll, { type IScrollInstance, type IScrollOptions } from 'vendor/iscroll5';
 
 const STRIP_SELECTOR = '[ui-slides]';
 const LINK_SELECTOR = '[ui-link]';
@@ -29,7 +18,7 @@ export function init(opts?: unknown): void {
 }
 
 /** Settings both kinds of strip share: horizontal only, touch only, page scroll passes through. */
-export const BASE_SETTINGS: Record<string, unknown> = {
+export const BASE_SETTINGS: IScrollOptions = {
   scrollX: true,
   scrollY: false,
   eventPassthrough: true,
@@ -40,13 +29,16 @@ export const BASE_SETTINGS: Record<string, unknown> = {
   // Frame-driven movement: a style transition on a zero-height part stalls some web views.
   useTransition: false,
   keyBindings: false,
+  // Move and end listeners on the strip itself: on the window, web views make
+  // them passive, and a horizontal drag could no longer hold the page still.
+  bindToWrapper: true,
 };
 
-export function makeScroller(strip: Element, settings: Record<string, unknown>): Scroller {
-  const all: Record<string, unknown> = {};
+export function makeScroller(strip: Element, settings: IScrollOptions): IScrollInstance {
+  const all: IScrollOptions = {};
   for (const k in BASE_SETTINGS) all[k] = BASE_SETTINGS[k];
   for (const k in settings) all[k] = settings[k];
-  return new (IScroll as unknown as ScrollerClass)(strip, all);
+  return new IScroll(strip, all);
 }
 
 /** The moving part and the list of slides inside it. */
@@ -72,12 +64,14 @@ export function evenMargins(strip: HTMLElement): void {
   strip.style.marginRight = m + 'px';
 }
 
-function fixWidths(list: HTMLElement): void {
+function fixWidths(scroller: HTMLElement, list: HTMLElement): void {
   const items = list.children;
   if (!items.length) return;
   const w = items[0].getBoundingClientRect().width;
   for (let k = 0; k < items.length; k++) (items[k] as HTMLElement).style.width = w + 'px';
   list.style.width = w * items.length + 'px';
+  // The scroller measures the moving part: a wrapper around the list must be as wide.
+  if (scroller !== list) scroller.style.width = list.style.width;
 }
 
 function setUpStrip(strip: HTMLElement, stickyActive: boolean): void {
@@ -85,7 +79,7 @@ function setUpStrip(strip: HTMLElement, stickyActive: boolean): void {
   const { scroller, list } = parts(strip);
   if (!scroller || !list) return;
   fixPhotoHeight(scroller);
-  fixWidths(list);
+  fixWidths(scroller, list);
   evenMargins(strip);
   const first = list.children[0];
   const iscroll = makeScroller(strip, {

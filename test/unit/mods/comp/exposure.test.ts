@@ -1,7 +1,7 @@
 import '../mocks';
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { visibleHeight } from 'mods/comp/getClientHeight';
-import exposureEl, { whollyInView } from 'mods/comp/exposureEl';
+import getClientHeight from 'mods/comp/getClientHeight';
+import exposureEl from 'mods/comp/exposureEl';
 import exposureStatistics from 'mods/comp/exposureStatistics';
 
 describe('visible height', () => {
@@ -11,7 +11,7 @@ describe('visible height', () => {
     [700, 0, 800, 700],
     [0, 0, 800, 800],
   ])('body %d, document %d, screen %d: %d', (b, d, s, v) => {
-    expect(visibleHeight(b, d, s)).toBe(v);
+    expect(getClientHeight.visibleHeight(b, d, s)).toBe(v);
   });
 });
 
@@ -30,11 +30,11 @@ describe('wholly in view', () => {
     [10, true], [0, false], [-5, false], [566, true], [567, false],
   ])('top %d in 667 px: %s', (top, inView) => {
     const el = { getBoundingClientRect: () => ({ top, height: 100 }) } as unknown as Element;
-    expect(whollyInView(el, 667)).toBe(inView);
+    expect(exposureEl.whollyInView(el, 667)).toBe(inView);
   });
 
   it('an element that is not on the page is never in view', () => {
-    expect(whollyInView(null, 667)).toBe(false);
+    expect(exposureEl.whollyInView(null, 667)).toBe(false);
   });
 });
 
