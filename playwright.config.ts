@@ -5,7 +5,8 @@ export default defineConfig({
   testDir: 'test/browser',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  reporter: process.env.CI ? [['list'], ['line']] : 'list',
+  reporter: 'list',
+  forbidOnly: !!process.env.CI,
   timeout: 30_000,
   use: {
     ...devices['iPhone 8'],

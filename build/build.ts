@@ -5,7 +5,7 @@ import * as esbuild from 'esbuild';
 import { ROOT, SRC, JS_SRC } from './aliases';
 import { BUNDLES } from './manifests';
 import { PLAIN_SCRIPTS, VENDOR_COPIES, IDENTICAL_COPIES } from './plainScripts';
-import { buildCmdModule, type CmdModule } from './cmdModule';
+import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
 import { checkSyntax } from './syntaxCheck';
 
@@ -37,7 +37,7 @@ async function buildPlain(): Promise<void> {
   }));
 }
 
-export async function buildBundles(): Promise<Record<string, CmdModule[]>> {
+export async function buildBundles(writeFiles = true): Promise<Record<string, CmdModule[]>> {
   const ids = new Set<string>();
   for (const list of Object.values(BUNDLES)) list.forEach((id) => ids.add(id));
   const built = new Map<string, CmdModule>();
@@ -47,7 +47,9 @@ export async function buildBundles(): Promise<Record<string, CmdModule[]>> {
   const out: Record<string, CmdModule[]> = {};
   for (const [file, list] of Object.entries(BUNDLES)) {
     const mods = list.map((id) => built.get(id)!);
-    write(file, mods.map((m) => m.text).join('\n') + '\n');
+    const prelude = helperPrelude(mods);
+    const head = prelude ? (await esbuild.transform(prelude, { minify: true, target: ES_TARGET })).code : '';
+    if (writeFiles) write(file, head + mods.map((m) => m.text).join('\n') + '\n');
     out[file] = mods;
   }
   return out;

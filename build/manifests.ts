@@ -4,11 +4,41 @@
 
 /** js/conf/global: the shared libraries, used first by every module page. */
 export const GLOBAL_BUNDLE: string[] = [
+  'lib/more/es5-safe',
+  'lib/core/chaos/zepto',
+  'lib/mvc/base',
+  'lib/mvc/model',
+  'lib/mvc/view',
+  'lib/mvc/delegate',
+  'lib/more/querystring',
+  'lib/common/htmlRender',
+  'lib/common/listener',
+  'lib/common/jsbridge',
+  'lib/core/zepto/zepto',
+  'lib/core/zepto/event',
+  'lib/core/zepto/touch',
+  'lib/core/zepto/ajax',
+  'lib/core/extra/zepto/zepto',
+  'lib/core/extra/zepto/prefixfree',
+  'lib/core/extra/zepto/transform',
+  'lib/core/extra/zepto/transit',
+  'lib/more/class',
+  'lib/more/events',
+  'lib/kit/util/getUniqueKey',
   'conf/global',
 ];
 
 /** The article page's own modules, in order, after the shared ones. */
 export const COMPINDEX_MODULES: string[] = [
+  'mods/bridge/global',
+  'lib/kit/util/propQuery',
+  'mods/channel/app',
+  'vendor/mustache',
+  'vendor/iscroll5',
+  'mods/channel/global',
+  'lib/kit/util/template',
+  'lib/kit/num/fixTo',
+  'lib/kit/func/delay',
   'conf/page/compindex',
 ];
 

@@ -15,6 +15,12 @@ export const PLAIN_SCRIPTS: PlainScript[] = [
   { out: 'js/start.js', entries: ['js/start.ts'] },
   { out: 'js/conf/static/render.js', entries: ['js/conf/static/render.ts'] },
   { out: 'js/conf/static/log.js', entries: ['js/conf/static/log.ts'] },
+  { out: 'js/emoticonconf.js', entries: ['js/emoticonconf.ts'] },
+  { out: 'js/newsappbridge.js', entries: ['js/newsappbridge.ts'] },
+  { out: 'js/conf/page/comments.js', entries: ['js/conf/page/comments.ts'] },
+  // The chart page: JSON writer with `TUtil`, then the decoder and its entry points.
+  { out: 'unzip/json.js', entries: ['unzip/json.ts'] },
+  { out: 'unzip/decode.js', entries: ['unzip/decode.ts'] },
 ];
 
 /** Files copied from node_modules into the package, byte for byte. */
@@ -23,4 +29,8 @@ export const VENDOR_COPIES: { from: string; out: string }[] = [
 ];
 
 /** dist/ files that must stay byte-identical copies of another dist/ file. */
-export const IDENTICAL_COPIES: { from: string; out: string }[] = [];
+export const IDENTICAL_COPIES: { from: string; out: string }[] = [
+  // The post page loads its own copies of the comment list and bridge script.
+  { from: 'js/conf/page/comments.js', out: 'fleemdetail/comments/comments.js' },
+  { from: 'js/newsappbridge.js', out: 'fleemdetail/comments/newsappbridge.js' },
+];

@@ -198,7 +198,7 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
           values = list.map(requireId);
         } catch (err) {
           // A throwing factory ends this use: its callback never runs.
-          if (win.console && console.error) console.error('loader: module failed', list.join(','), err);
+          if (typeof console !== 'undefined' && console.error) console.error('loader: module failed', list.join(','), err);
           return;
         }
         if (typeof callback === 'function') callback.apply(null, values);

@@ -15,3 +15,9 @@ export const test = base.extend<{ shell: Shell }, { server: StaticServer }>({
 });
 
 export { expect };
+
+/** Installs the page clock paused, so timers fire only when a test runs them. */
+export async function pausedClock(page: import('@playwright/test').Page): Promise<void> {
+  await page.clock.install({ time: new Date('2027-01-01T08:00:00Z') });
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:01Z'));
+}

@@ -19,6 +19,8 @@ export interface ShellMessage {
 export interface ShellOptions {
   /** Leave window.jsBridge.process undefined, so pages use the frame route. */
   noProcess?: boolean;
+  /** Leave window.newsAppNative undefined, so the app's bridge script uses its frame route. */
+  noReservedNative?: boolean;
 }
 
 interface ShellState {
@@ -59,6 +61,14 @@ declare global {
     };
   }
 
+  // Reserved calls and share requests of the app's bridge script
+  // (`newsAppBridge`): JSON {name, data, callback?} through this receiver.
+  if (!options.noReservedNative) {
+    win.newsAppNative = {
+      postMessage(text: unknown) { state.record('reserved', String(text)); },
+    };
+  }
+
   // Frame route: the page stores the text in a global and loads
   // `jsbridge://<global name>` in a hidden frame; app-scheme "event" frames
   // are recorded the same way. Read the global the moment the frame arrives.
@@ -69,7 +79,12 @@ declare global {
     if (!src) return;
     seen.add(node);
     const bridge = /^jsbridge:\/\/(.*)$/.exec(src);
-    if (bridge) {
+    const reserved = /^newsappbridge:\/\/(.*)$/.exec(src);
+    if (reserved) {
+      const name = reserved[1];
+      const value = win[name];
+      state.record('reserved', typeof value === 'string' ? value : String(value), { url: src, name });
+    } else if (bridge) {
       const name = bridge[1];
       const value = win[name];
       state.record('frame', typeof value === 'string' ? value : String(value), { url: src, name });

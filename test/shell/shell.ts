@@ -11,6 +11,24 @@ import type { ShellMessage, ShellOptions } from './init';
 
 export type { ShellMessage } from './init';
 
+/** A reserved call or share request as the native shell receives it. */
+export interface ReservedCall {
+  /** The message's `__dataType` (share requests: undefined). */
+  dataType: string | undefined;
+  /** The message object, fields in the order sent. */
+  message: Record<string, unknown>;
+  /** The callback text, when an answer is used. */
+  callback?: string;
+  raw: ShellMessage;
+}
+
+function toReserved(m: ShellMessage, name: string): ReservedCall[] {
+  const j = m.json as { name?: string; data?: Record<string, unknown>; callback?: string } | undefined;
+  if (m.route !== 'reserved' || !j || j.name !== name) return [];
+  const message = j.data || {};
+  return [{ dataType: message.__dataType as string | undefined, message, callback: j.callback, raw: m }];
+}
+
 export interface OpenOptions extends ShellOptions {
   /** Placeholder values; undefined ones stay unreplaced. */
   placeholders?: ArticlePlaceholders;
@@ -34,7 +52,7 @@ export class Shell {
     if (opts.placeholders) text = fillPlaceholders(text, opts.placeholders);
     if (opts.extraTemplates) text = text.replace(TEMPLATES_END, opts.extraTemplates + TEMPLATES_END);
     if (opts.transform) text = opts.transform(text);
-    const options: ShellOptions = { noProcess: opts.noProcess };
+    const options: ShellOptions = { noProcess: opts.noProcess, noReservedNative: opts.noReservedNative };
     await this.page.addInitScript({ content: `window.__shellOptions=${scriptJson(options)};` });
     await this.page.addInitScript({ content: shellInitScript() });
     await this.page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: text }));
@@ -59,6 +77,37 @@ export class Shell {
       method, { timeout },
     );
     return (await handle.jsonValue()) as ShellMessage;
+  }
+
+  /** Reserved calls sent through `newsAppBridge.trigger('call_reserved', ...)`, in order. */
+  async reservedCalls(): Promise<ReservedCall[]> {
+    return (await this.messages()).flatMap((m) => toReserved(m, 'call_reserved'));
+  }
+
+  /** Share requests sent through `newsAppBridge.trigger('call_share', ...)`, in order. */
+  async shareCalls(): Promise<ReservedCall[]> {
+    return (await this.messages()).flatMap((m) => toReserved(m, 'call_share'));
+  }
+
+  /** Waits for the `n`-th (from 1) reserved call of a `__dataType`. */
+  async waitForReserved(dataType: string, n = 1, timeout = 5000): Promise<ReservedCall> {
+    const handle = await this.page.waitForFunction(
+      ({ t, k }) => {
+        const all = (window.__shell ? window.__shell.messages : []).filter((m) => {
+          const j = m.json as { name?: string; data?: { __dataType?: string } } | undefined;
+          return m.route === 'reserved' && j && j.name === 'call_reserved' && j.data && j.data.__dataType === t;
+        });
+        return all.length >= k ? all[k - 1] : null;
+      },
+      { t: dataType, k: n }, { timeout },
+    );
+    return toReserved((await handle.jsonValue()) as ShellMessage, 'call_reserved')[0];
+  }
+
+  /** Answers a reserved call as the native shell does; throws when it asked for no answer. */
+  async answerReserved(call: ReservedCall, answer: unknown): Promise<void> {
+    if (!call.callback) throw new Error(`reserved call ${call.dataType} asked for no answer`);
+    await this.runCallback(call.callback, answer);
   }
 
   /** Runs a callback text as the native shell does, "[data]" replaced by JSON. */

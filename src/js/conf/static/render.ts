@@ -66,7 +66,7 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
   const defaultPlatform = typeof cfgPlatform === 'string' && cfgPlatform ? cfgPlatform : 'android';
 
   const logError = (type: unknown, words: string, err: unknown): void => {
-    const c = win.console;
+    const c = typeof console !== 'undefined' ? console : undefined;
     if (c && typeof c.error === 'function') c.error(type, words, err);
   };
 

@@ -1,0 +1,207 @@
+// Markup of the comment area. Every record value is escaped before it goes
+// into markup; texts get their emoticon pictures only after escaping.
+import {
+  either, isEmpty, type CommentItem, type CommentPic, type ListKind,
+} from 'conf/page/comments/records';
+import {
+  dateDiff, escapeText, initcommentcontent, initHttp, Icon_verified, picsArrToStr, likeFields,
+} from 'conf/page/comments/format';
+
+export interface RenderContext {
+  kind: ListKind;
+  /** The list's article or post id, for items without their own. */
+  newsid: string;
+  emoticons: Record<string, string> | undefined;
+  /** Emoticon picture folder, ending with "/". */
+  folder: string;
+  /** Clock of the relative dates. */
+  now: number;
+  /** Reply page: the top comment. */
+  top?: CommentItem;
+  /** Id of the last item drawn at the end of the list. */
+  lastMid?: string;
+}
+
+/** Footer texts of a list article. */
+export const FOOTER_MORE = '上划查看更多评论';
+export const FOOTER_END = '已经到底啦';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * One `key:value;` pair of an attribute string. A ";" in the value is
+ * encoded so that outside ids can never add a pair of their own.
+ */
+export function paramPair(key: string, value: unknown): string {
+  return key + ':' + text(value).replace(/;/g, '%3B') + ';';
+}
+
+/** The frame: header bar with count and tabs, two list boxes, loading box. */
+export function renderInitTem(): string {
+  return '<div class="bg_line"></div>'
+    + '<div class="comments_tag_wap"><div class="comments_tag">'
+    + '<div class="comm_title"><span>全部评论</span><span class="comm_num" data-comm_num=""></span></div>'
+    + '<div class="comm_navs"><span class="nav_wap nav_hot nav_active">最热</span><span class="nav_wap nav_new">最新</span></div>'
+    + '</div></div>'
+    + '<div class="app_comments_wap">'
+    + '<div class="comments_lists_wap" id="hottest_comments"></div>'
+    + '<div class="comments_lists_wap" id="lately_comments"></div>'
+    + '<div id="comment_loading_wap" class="comment_loading_wap"><div class="Light_loading"></div><div class="Dark_loading"></div></div>'
+    + '</div>';
+}
+
+export function renderEmpty(): string {
+  return '<div class="comments_none_wap"><span></span>'
+    + '<p class="newspage_firstcomment">点击底部评论框，快来 <b>发表评论</b> 吧</p></div>';
+}
+
+/** The list article; `head` is the reply page's title and top block. */
+export function renderTem(items: string, kind: ListKind, head = ''): string {
+  const cls = kind === 'reply_comments' ? 'reply_all_comments' : kind;
+  return '<article data-pl="' + kind + '" class="M_comment L_comment ' + cls + '" style="overflow-x:hidden">'
+    + head
+    + '<ul class="comments_ul_list">' + items + '</ul>'
+    + '<div class="M_more L_M_more" ui-button><em></em><span>' + FOOTER_MORE + '</span></div>'
+    + '</article>';
+}
+
+function commentText(item: CommentItem): string {
+  const raw = either(item.content, item.text);
+  if (isEmpty(raw)) return '';
+  if (typeof raw !== 'string') throw new TypeError('comment text is not text');
+  return raw;
+}
+
+function thumbnail(pics: unknown, marginTop: number): string {
+  if (!Array.isArray(pics) || !pics.length) return '';
+  const first = pics[0] as CommentPic;
+  const src = initHttp(first && first.thumb);
+  return '<p style="margin-top:' + marginTop + 'px"><img class="thumb_img_wap"'
+    + (src ? ' src="' + escapeText(src) + '"' : '')
+    + ' data_src_url="' + escapeText(picsArrToStr(pics)) + '"'
+    + ' style="width:111px;height:111px;object-fit:cover;border-radius:4px"></p>';
+}
+
+/** The first present time field, with the date kind that field needs. */
+function relativeDate(item: CommentItem, now: number): string {
+  if (!isEmpty(item.time)) return dateDiff(item.time, '', now);
+  if (!isEmpty(item.jsTime)) return dateDiff(item.jsTime, '', now);
+  if (!isEmpty(item.ctime)) return dateDiff(item.ctime, 1, now);
+  if (!isEmpty(item.created_at)) return dateDiff(item.created_at, 2, now);
+  return dateDiff('', '', now);
+}
+
+function replyLine(reply: CommentItem, newsid: string, ctx: RenderContext): string {
+  if (!reply || typeof reply !== 'object') throw new TypeError('reply is not an object');
+  const user = reply.user || {};
+  const body = commentText(reply);
+  const nick = text(either(reply.nick, user.screen_name));
+  const avatar = either(either(either(reply.profileImageUrl, reply.qm_profile_img), reply.profile_img), user.avatar_large);
+  const agree = either(either(reply.attitudes_count, reply._agree), reply.agree);
+  return '<a class="txt f_txt ui-textlimit item_data" textlimit-role="text" ui-textlimit=""'
+    + ' data_profile_img="' + escapeText(initHttp(avatar)) + '"'
+    + ' data_newsid="' + escapeText(newsid) + '"'
+    + ' data_mid="' + escapeText(either(reply.mid, reply.cid)) + '"'
+    + ' data_agree="' + escapeText(isEmpty(agree) ? 0 : agree) + '"'
+    + ' data_nick="' + escapeText(nick) + '"'
+    + ' data_content="' + escapeText(body) + '">'
+    + '<span class="name">' + escapeText(nick) + '：</span>'
+    + initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder)
+    + thumbnail(reply.pics, 3)
+    + '</a>';
+}
+
+/** The reply preview box: the first two replies, and the count when more. */
+export function renderReplyPreview(replies: unknown, comment: CommentItem, mid: string, newsid: string, ctx: RenderContext): string {
+  if (!Array.isArray(replies) || !replies.length) return '';
+  let lines = '';
+  for (let i = 0; i < replies.length && i < 2; i++) {
+    try {
+      lines += replyLine(replies[i] as CommentItem, newsid, ctx);
+    } catch (err) {
+      console.error('comment list: reply skipped', err);
+    }
+  }
+  const count = Number(either(comment.replyCount, comment.threadNum));
+  const total = count > 2
+    ? '<p class="reply_total_comments">全部<span>' + escapeText(either(comment.replyCount, comment.threadNum)) + '</span>条回复 <em></em></p>'
+    : '';
+  return '<div class="reply_comments" click-type="comment_reply_click" ui-param="'
+    + escapeText(paramPair('mid', mid) + paramPair('newid', newsid)) + '">' + lines + total + '</div>';
+}
+
+function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid: string } {
+  if (!item || typeof item !== 'object') throw new TypeError('comment is not an object');
+  const user = item.user && typeof item.user === 'object' ? item.user : {};
+  const body = commentText(item);
+  const like = likeFields(item);
+  const newsid = text(either(either(item.newsid, item.newid), ctx.newsid as CommentItem['newsid']));
+  const mid = text(either(item.mid, item.cid));
+  const uid = text(either(item.uid, user.id));
+  const nick = text(either(item.nick, user.screen_name));
+  const liked = item.islike === 'true' || (item.is_agree !== undefined && item.is_agree !== null && String(item.is_agree) === '1');
+  const avatar = initHttp(either(either(user.avatar_large, item.qm_profile_img), item.profile_img));
+  const countText = text(like.agree);
+  const ids = paramPair('mid', mid) + paramPair('newid', newsid);
+
+  let prefix = '';
+  if (ctx.kind === 'reply_comments' && ctx.top) {
+    let parentNick = item.parent_nick;
+    if (isEmpty(parentNick) && String(item.parent) !== String(ctx.top.mid)) {
+      parentNick = (item.obj && item.obj.nameValuePairs && item.obj.nameValuePairs.parent_nick) || '';
+    }
+    if (!isEmpty(parentNick) && parentNick !== ctx.top.nick) {
+      prefix = '<span class="reply_name"><i>回复</i> ' + escapeText(parentNick) + '：</span>';
+    }
+  }
+
+  const userAttrs = ' data_event="user_page" data_uid="' + escapeText(uid) + '"';
+  const html = '<li class="item_data"'
+    + ' data_profile_img="' + escapeText(avatar) + '"'
+    + ' data_newsid="' + escapeText(newsid) + '"'
+    + ' data_mid="' + escapeText(mid) + '"'
+    + ' data_agree="' + like._agree + '"'
+    + ' data_nick="' + escapeText(nick) + '"'
+    + ' data_content="' + escapeText(body) + '"'
+    + ' data_uid="' + escapeText(uid) + '">'
+    + '<div class="user"' + userAttrs + '>'
+    + (avatar ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(avatar) + '" width="30" height="30">' : '')
+    + '<span class="Icon_verified ' + Icon_verified(item) + '"></span></div>'
+    + '<div class="tit"><div class="L_left"' + userAttrs + '><p class="name">' + escapeText(nick) + '</p></div>'
+    + '<div class="L_right source"><div class="icon_praise' + (liked ? ' click' : '') + '" click-type="do_comment_like" ui-param="' + escapeText(ids) + '">'
+    + '<b>' + (countText ? escapeText(countText) : '赞') + '</b>'
+    + '<button class="icobutton"><span class="fa ' + (liked ? 'fa-zan' : 'fa-thumbs-up') + '"></span></button></div></div></div>'
+    + '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="'
+    + escapeText(paramPair('replyTop', 0) + paramPair('mid', mid)) + '">'
+    + (item.ishot ? '<span class="ishotCmntIcon"></span>' : '')
+    + prefix
+    + initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder)
+    + thumbnail(item.pics, 12)
+    + '</a></div>'
+    + (ctx.kind !== 'reply_comments' ? renderReplyPreview(either(item.threadReplyList, item.thread), item, mid, newsid, ctx) : '')
+    + '<div class="comm_li_time_reply"><time><span>' + relativeDate(item, ctx.now) + '</span></time>'
+    + '<span class="reply_s" click-type="do_comment_reply" ui-param="' + escapeText(ids) + '">回复</span>'
+    + '<span class="share_s" click-type="do_comment_more_info" ui-param="' + escapeText(paramPair('replyTop', 1) + ids) + '"><em></em></span>'
+    + '</div></li>';
+  return { html, mid };
+}
+
+/**
+ * Markup of the items, in list order. A malformed item is skipped (and
+ * logged) so that the rest of its page still shows. With `atEnd`, the items
+ * are drawn at the end of the list and `ctx.lastMid` follows them.
+ */
+export function renderCommentList(list: unknown, ctx: RenderContext, atEnd: boolean): string {
+  if (!Array.isArray(list)) return '';
+  let html = '';
+  for (let i = 0; i < list.length; i++) {
+    try {
+      const r = itemMarkup(list[i] as CommentItem, ctx);
+      html += r.html;
+      if (atEnd) ctx.lastMid = r.mid;
+    } catch (err) {
+      console.error('comment list: comment skipped', err);
+    }
+  }
+  return html;
+}

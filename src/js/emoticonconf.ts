@@ -1,0 +1,5 @@
+// Plain script js/emoticonconf: publishes the emoticon table as the page
+// global `emoticonjson`.
+import { EMOTICONS } from 'lib/kit/emoticon/table';
+
+(window as unknown as { emoticonjson: Record<string, string> }).emoticonjson = EMOTICONS;

@@ -1,0 +1,4 @@
+// The template engine as a module.
+import Mustache from 'mustache';
+
+export default Mustache;
