@@ -12,5 +12,6 @@ export function moduleAliases(): { find: RegExp; replacement: string }[] {
     { find: /^(lib|mods|conf|vendor|loader)\/(.*)$/, replacement: path.join(JS_SRC, '$1/$2') },
     { find: /^templates\/(.*)$/, replacement: path.join(SRC, 'templates/$1') },
     { find: /^shell\/(.*)$/, replacement: path.join(ROOT, 'test/shell/$1') },
+    { find: /^unzip\/(.*)$/, replacement: path.join(SRC, 'unzip/$1') },
   ];
 }

@@ -18,6 +18,9 @@ export const PLAIN_SCRIPTS: PlainScript[] = [
   { out: 'js/emoticonconf.js', entries: ['js/emoticonconf.ts'] },
   { out: 'js/newsappbridge.js', entries: ['js/newsappbridge.ts'] },
   { out: 'js/conf/page/comments.js', entries: ['js/conf/page/comments.ts'] },
+  // The chart page: JSON writer with `TUtil`, then the decoder and its entry points.
+  { out: 'unzip/json.js', entries: ['unzip/json.ts'] },
+  { out: 'unzip/decode.js', entries: ['unzip/decode.ts'] },
 ];
 
 /** Files copied from node_modules into the package, byte for byte. */
