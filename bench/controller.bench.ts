@@ -1,6 +1,7 @@
 // Article widgets: scripting time per scroll event during a scripted fling
 // on the 300-item article (50 GIF blocks, 100 picture boxes), against the same
-// page with the widgets' scroll handlers taken off; and the time from
+// page with the widgets' scroll handlers taken off (the gesture is a mouse-source
+// scroll gesture: headless Chromium does not scroll the page for a touch one); and the time from
 // navigation to `htmlReady` against the time to `firstInsert`.
 import type { Page } from '@playwright/test';
 import fs from 'node:fs';
@@ -10,6 +11,8 @@ import { fillPlaceholders } from '../test/shell/fill';
 import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
 import { longArticle, WIDGET_TEMPLATES } from '../test/fixtures/longArticle';
+import { hotPage } from '../test/fixtures/comments';
+import { Shell } from '../test/shell/shell';
 
 interface Ctx { browser: import('@playwright/test').Browser; baseUrl: string; print(line: string): void }
 
@@ -50,14 +53,19 @@ async function run(ctx: Ctx, url: string, text: string, withHandlers: boolean): 
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__shell!.messages.some((m) => (m.json as { method?: string })?.method === 'htmlReady'));
-  await page.waitForTimeout(100); // the GIF set-up follows htmlReady by a tick
-  const times = await page.evaluate(() => {
-    const at = (name: string) => {
-      const m = window.__shell!.messages.find((x) => (x.json as { method?: string })?.method === name);
+  // As the app does, answer the comment list's first page: its loading
+  // animation would otherwise redraw (and dirty the layout) every frame.
+  const shell = new Shell(page, ctx.baseUrl);
+  await shell.answerReserved(await shell.waitForReserved('load_comments_list'), { result: { status: { code: 0 }, data: hotPage() } });
+  await page.waitForTimeout(300); // the GIF set-up follows htmlReady by a tick; the list settles
+  // A text, not a function: the runner's transform would wrap inner named functions.
+  const times = await page.evaluate(`(function () {
+    function at(name) {
+      var m = window.__shell.messages.find(function (x) { return x.json && x.json.method === name; });
       return m ? m.at : NaN;
-    };
+    }
     return { firstInsert: at('firstInsert'), htmlReady: at('htmlReady') };
-  });
+  })()`) as { firstInsert: number; htmlReady: number };
   if (!withHandlers) {
     await page.evaluate(() => {
       const w = window as unknown as { __scrollListeners: { fn: EventListener; opts: unknown; fromPage: boolean }[] };
@@ -69,7 +77,7 @@ async function run(ctx: Ctx, url: string, text: string, withHandlers: boolean): 
   const scrolls0 = await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls);
   const t0 = await scriptSeconds(cdp);
   await cdp.send('Input.synthesizeScrollGesture', {
-    x: 187, y: 500, yDistance: -FLING_PX, speed: 3000, gestureSourceType: 'touch', preventFling: false,
+    x: 187, y: 500, yDistance: -FLING_PX, speed: 3000, gestureSourceType: 'mouse',
   });
   await page.waitForTimeout(300);
   const t1 = await scriptSeconds(cdp);

@@ -33,3 +33,17 @@ test('on iOS the enter target is the still picture, and with OS flag "1" the bad
   expect((await sentOf(shell, 'gifEnterScreen'))[0].data!.target).toBe(`${PIC_HOST}/first.jpg`);
   await expect(page.locator('[flag] span')).toBeHidden();
 });
+
+test('a GIF block far down the page enters when scrolled to, and the one left behind leaves', async ({ shell, page }) => {
+  await openArticle(shell, { data: longArticle(90) });
+  const blocks = page.locator('[data-pl="pic"][flag]');
+  const target = await blocks.nth(5).evaluate((el) => ({ top: el.getBoundingClientRect().top + scrollY, gif: el.querySelector('img')!.getAttribute('data-gif') }));
+  const entered = async () => (await sentOf(shell, 'gifEnterScreen')).map((m) => m.data!.target);
+  expect(await entered()).not.toContain(target.gif);
+  await scrollTo(page, target.top - 300);
+  await expect.poll(entered).toContain(target.gif);
+  await scrollTo(page, target.top + 2000);
+  await expect.poll(async () => (await sentOf(shell, 'gifLeaveScreen')).map((m) => m.data!.target))
+    .toContain(target.gif!.replace(/\.gif$/, '.jpg'));
+  await expect(blocks.nth(5)).toHaveAttribute('flag', '0');
+});

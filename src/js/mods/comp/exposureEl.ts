@@ -42,7 +42,7 @@ function exposureEl(selector: string, callback: () => void, limit?: number | str
       timer = null;
     }
   };
-  window.addEventListener('scroll', onScroll, { passive: true });
+  window.addEventListener('scroll', getClientHeight.afterLayout(onScroll), { passive: true });
 }
 
 // The module's value is the watcher itself; its two tests ride along for the

@@ -24,17 +24,21 @@ export function lastBodyBlock(content: Element | null): Element | null {
 
 function watch(): void {
   const visible = getClientHeight();
-  const onScroll = (): void => {
+  let done = false;
+  const check = (): void => {
+    if (done) return;
     const last = lastBodyBlock(document.getElementById('article-content'));
     if (!last) return;
     const r = last.getBoundingClientRect();
     if (r.top + r.height > visible - END_MARGIN) return;
+    done = true;
     window.removeEventListener('scroll', onScroll);
     const app = (window as unknown as { newsAppBridge?: NewsAppBridge }).newsAppBridge;
     if (app && typeof app.trigger === 'function') {
       app.trigger('call_reserved', [{ __dataType: 'scroll_news_bottom' }, function () {}]);
     }
   };
+  const onScroll = getClientHeight.afterLayout(check);
   window.addEventListener('scroll', onScroll, { passive: true });
 }
 

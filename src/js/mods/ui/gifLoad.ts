@@ -2,9 +2,9 @@
 // view. The native shell hears `gifEnterScreen` when a GIF block enters the
 // viewport (it fetches and plays the animation) and `gifLeaveScreen` when it
 // leaves (it stops); the block's "GIF" badge fades while it plays.
-import $ from 'lib';
 import htmlRender from 'lib/common/htmlRender';
 import bridge from 'mods/bridge/global';
+import getClientHeight from 'mods/comp/getClientHeight';
 import 'mods/channel/global';
 import 'lib/kit/func/delay';
 
@@ -31,6 +31,8 @@ interface GifBlock {
   height: number;
   enter: string;
   leave: string;
+  /** Mirrors `flag` "1": reported in view. */
+  inView: boolean;
 }
 
 export type Transition = 'enter' | 'leave' | null;
@@ -71,25 +73,33 @@ function collect(): GifBlock[] {
       height: rect.height,
       enter: ios ? still : (pic ? pic.getAttribute('data-gif') || '' : ''),
       leave: still,
+      inView: el.getAttribute('flag') === '1',
     });
   }
   return out;
 }
 
+// Shown and hidden through the inline display only: a computed-style read
+// here would force the page's style in the middle of a scroll.
+function display(els: HTMLElement[], shown: boolean): void {
+  for (let k = 0; k < els.length; k++) els[k].style.display = shown ? '' : 'none';
+}
+
 function setBadges(b: GifBlock, playing: boolean): void {
-  const hideBadge = config().osVersion === '1';
-  for (let k = 0; k < b.badges.length; k++) {
-    const badge = b.badges[k];
-    if (hideBadge) $(badge)[playing ? 'hide' : 'show']();
-    else if (playing) badge.classList.add(FADE);
-    else badge.classList.remove(FADE);
+  if (config().osVersion === '1') display(b.badges, !playing);
+  else {
+    for (let k = 0; k < b.badges.length; k++) {
+      if (playing) b.badges[k].classList.add(FADE);
+      else b.badges[k].classList.remove(FADE);
+    }
   }
-  if (b.marks.length) $(b.marks)[playing ? 'show' : 'hide']();
+  display(b.marks, playing);
 }
 
 function enter(b: GifBlock): void {
   if (b.el.getAttribute('flag') !== '0') return;
   b.el.setAttribute('flag', '1');
+  b.inView = true;
   setBadges(b, true);
   bridge.request('gifEnterScreen', { data: { target: b.enter, extra: b.leave }, timeout: ENTER_TIMEOUT_MS });
 }
@@ -97,31 +107,51 @@ function enter(b: GifBlock): void {
 function leave(b: GifBlock): void {
   if (b.el.getAttribute('flag') !== '1') return;
   b.el.setAttribute('flag', '0');
+  b.inView = false;
   setBadges(b, false);
   bridge.request('gifLeaveScreen', { data: { target: b.leave } });
 }
 
+/** Index of the first block (sorted by top) whose bottom reaches `y`. */
+export function firstReaching(blocks: { top: number; height: number }[], y: number): number {
+  let lo = 0;
+  let hi = blocks.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (blocks[mid].top + blocks[mid].height < y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 function setUp(): void {
-  const blocks = collect();
+  const blocks = collect().sort((a, b) => a.top - b.top);
   if (!blocks.length) return;
   const H = viewportHeight;
+  const candidates: GifBlock[] = [];
   const moves: Transition[] = [];
   const check = (): void => {
     const s = window.pageYOffset;
+    // Only blocks reported in view and blocks within a screen of the viewport
+    // (by their set-up position) can change; the others are left unread.
+    candidates.length = 0;
+    for (let k = 0; k < blocks.length; k++) if (blocks[k].inView) candidates.push(blocks[k]);
+    for (let k = firstReaching(blocks, s - H); k < blocks.length && blocks[k].top <= s + 2 * H; k++) {
+      if (!blocks[k].inView) candidates.push(blocks[k]);
+    }
     // All rectangles first, then the changes: a class or attribute written
     // between two reads would force a fresh layout for every block.
-    for (let k = 0; k < blocks.length; k++) {
-      const b = blocks[k];
-      // Below the viewport by the set-up measure: no rectangle needed.
+    for (let k = 0; k < candidates.length; k++) {
+      const b = candidates[k];
       moves[k] = s + H < b.top ? 'leave' : gifTransition(b.el.getBoundingClientRect(), b.top, b.height, s, H);
     }
-    for (let k = 0; k < blocks.length; k++) {
-      if (moves[k] === 'enter') enter(blocks[k]);
-      else if (moves[k] === 'leave') leave(blocks[k]);
+    for (let k = 0; k < candidates.length; k++) {
+      if (moves[k] === 'enter') enter(candidates[k]);
+      else if (moves[k] === 'leave') leave(candidates[k]);
     }
   };
   check();
-  window.addEventListener('scroll', check, { passive: true });
+  window.addEventListener('scroll', getClientHeight.afterLayout(check), { passive: true });
 }
 
 const viewportHeight = window.innerHeight;

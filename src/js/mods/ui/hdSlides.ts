@@ -7,7 +7,7 @@ import bridge from 'mods/bridge/global';
 import { isEmptyImgbox } from 'mods/ui/imgbox';
 import { fillGeometry } from 'mods/ui/link';
 import type { IScrollInstance } from 'vendor/iscroll5';
-import { makeScroller, parts, fixPhotoHeight, evenMargins, eachStrip } from 'mods/ui/slides';
+import { makeScroller, parts, fixPhotoHeight, evenMargins, fitMovingPart, eachStrip } from 'mods/ui/slides';
 
 const STRIP_SELECTOR = '[ui-hdslides]';
 const TAP_PARAMS = 'tap-params';
@@ -89,6 +89,7 @@ function setUpStrip(strip: HTMLElement, barOpacity: number): void {
   if (!scroller || !list) return;
   fixPhotoHeight(scroller);
   evenMargins(strip);
+  fitMovingPart(scroller, list);
   const iscroll: IScrollInstance = makeScroller(strip, {
     momentum: true,
     scrollbars: true,

@@ -70,8 +70,15 @@ function fixWidths(scroller: HTMLElement, list: HTMLElement): void {
   const w = items[0].getBoundingClientRect().width;
   for (let k = 0; k < items.length; k++) (items[k] as HTMLElement).style.width = w + 'px';
   list.style.width = w * items.length + 'px';
-  // The scroller measures the moving part: a wrapper around the list must be as wide.
-  if (scroller !== list) scroller.style.width = list.style.width;
+  fitMovingPart(scroller, list);
+}
+
+/**
+ * The scroller measures the moving part, so a wrapper around the list must be
+ * as wide as the list; a block wrapper is only as wide as the strip.
+ */
+export function fitMovingPart(scroller: HTMLElement, list: HTMLElement): void {
+  if (scroller !== list) scroller.style.width = list.getBoundingClientRect().width + 'px';
 }
 
 function setUpStrip(strip: HTMLElement, stickyActive: boolean): void {
