@@ -4,7 +4,8 @@
 // baseline of the same run: decode time against a loop that only maps every
 // character through the 6-bit table and sums (target: at most 6), and decode
 // plus JSON text against JSON.parse of the same records' JSON text (target: at
-// most 1.0).
+// most 1.0). The trading-day list is run-length coded (about 14 dates per
+// character), so its decode time is set by the dates it makes, not by the text.
 import type { BenchContext } from './run';
 import { ratio } from './stats';
 import { S_KLC_D } from 'unzip/chartString';
@@ -108,10 +109,10 @@ const RUNNER = `function (g, inputs) {
 
 function report(ctx: BenchContext, where: string, results: Result[]): void {
   for (const r of results) {
-    ctx.print(`  ${where} ${r.name}: ${r.records} records, ${r.chars} chars; decode ${r.decode.toFixed(3)} ms `
-      + `(${Math.round(r.records / r.decode * 1000).toLocaleString('en')} records/s); `
-      + `decode/baseline ${ratio(r.decode, r.baseline)} (target ≤ 6); `
-      + `decode+JSON/JSON.parse ${ratio(r.json, r.parse)} (target ≤ 1.0)`);
+    ctx.print(`  ${where} ${r.name}: ${r.records} records from ${r.chars} chars, `
+      + `${Math.round(r.records / r.decode * 1000).toLocaleString('en')} records/s`);
+    ctx.print(`    decode ${r.decode.toFixed(3)} ms / baseline ${r.baseline.toFixed(3)} ms = ${ratio(r.decode, r.baseline)} (target ≤ 6)`
+      + `; decode+JSON ${r.json.toFixed(3)} ms / JSON.parse ${r.parse.toFixed(3)} ms = ${ratio(r.json, r.parse)} (target ≤ 1.0)`);
   }
 }
 
@@ -133,7 +134,6 @@ export default async function (ctx: BenchContext): Promise<void> {
     await page.close();
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   const run = new Function('return ' + RUNNER)() as (g: unknown, inputs: Input[]) => Result[];
   report(ctx, 'node', run({ S_KLC_D, TUtil, json: toJsonText }, inputs));
 }

@@ -8,7 +8,7 @@
 
 // Dates of the decoder fall on UTC midnight and mostly follow each other:
 // the text of each is its month's characters with the day's two digits put in.
-// It is made in one piece (String.fromCharCode), since JSON.stringify slows
+// It is made as one flat text (String.fromCharCode), since JSON.stringify slows
 // down on texts joined from parts.
 const DAY_MS = 86400000;
 const MIDNIGHT = '0000-00-00T00:00:00.000Z';
