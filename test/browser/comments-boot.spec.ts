@@ -84,13 +84,17 @@ test.describe('comment list boot', () => {
   test('native_htmlReady sends htmlReady; a text or no argument does nothing', async ({ shell, page }) => {
     await openArticle(shell);
     await shell.waitForReserved('load_comments_list');
+    // The page controller sends its own htmlReady once the first render is done.
+    await shell.waitForMethod('htmlReady');
+    const count = async () => (await shell.methods()).filter((m) => m === 'htmlReady').length;
+    const before = await count();
     await page.evaluate(() => {
       const f = (window as unknown as { nativeInjectionFn: (m?: unknown) => void }).nativeInjectionFn;
       f('native_htmlReady'); f();
     });
-    expect((await shell.methods()).filter((m) => m === 'htmlReady')).toHaveLength(0);
+    expect(await count()).toBe(before);
     await shell.firePage('native_htmlReady', null);
-    await shell.waitForMethod('htmlReady');
+    await expect.poll(count).toBe(before + 1);
   });
 
   test('the article page starts a fleem list when the tips were replaced by nothing', async ({ shell, page }) => {
