@@ -22,11 +22,16 @@ const PROBE_TEMPLATES = `
 
 type Item = Record<string, unknown>;
 
+// The renderer on its own: the page controller, which registers the native
+// events and sends htmlReady, is not started, so every message is the renderer's.
+const withoutController = (t: string): string => t.replace('loader.use("conf/page/compindex");', '');
+
 async function openWith(shell: Shell, data: Item[] | undefined, extra: Record<string, unknown> = {}, opts: { noProcess?: boolean } = {}): Promise<void> {
   await shell.open('compindex.html', {
     placeholders: { PLATFORM: 'ios', NEWSID: '7', JSON_DATA: data === undefined ? undefined : { data }, ...extra },
     extraTemplates: PROBE_TEMPLATES,
     noProcess: opts.noProcess,
+    transform: withoutController,
   });
 }
 
@@ -181,7 +186,7 @@ test('without a template engine nothing is drawn and htmlRender stays unset', as
   await shell.open('compindex.html', {
     placeholders: { JSON_DATA: { data: probes(2) } },
     extraTemplates: PROBE_TEMPLATES,
-    transform: (t) => t.replace('<script src="./js/lib/mustache.min.js"></script>', ''),
+    transform: (t) => withoutController(t.replace('<script src="./js/lib/mustache.min.js"></script>', '')),
   });
   expect(await page.locator('.probe').count()).toBe(0);
   expect(await page.evaluate(() => typeof (window as any).htmlRender)).toBe('undefined');
