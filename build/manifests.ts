@@ -30,6 +30,18 @@ export const GLOBAL_BUNDLE: string[] = [
 
 /** The article page's own modules, in order, after the shared ones. */
 export const COMPINDEX_MODULES: string[] = [
+  'mods/ui/button',
+  'mods/ui/link',
+  'mods/ui/imgbox',
+  'mods/ui/imgsbox',
+  'mods/ui/slides',
+  'mods/ui/hdSlides',
+  'mods/ui/textlimit',
+  'mods/comp/render',
+  'mods/comp/common',
+  'mods/ui/gifLoad',
+  'mods/comp/exposureStatistics',
+  'mods/comp/scrollNewsBottom',
   'mods/bridge/global',
   'lib/kit/util/propQuery',
   'mods/channel/app',
@@ -39,6 +51,8 @@ export const COMPINDEX_MODULES: string[] = [
   'lib/kit/util/template',
   'lib/kit/num/fixTo',
   'lib/kit/func/delay',
+  'mods/comp/getClientHeight',
+  'mods/comp/exposureEl',
   'conf/page/compindex',
 ];
 

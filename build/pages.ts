@@ -1,5 +1,8 @@
-// Page assembly: root pages are written as-is except for the marker
-// `<!--#templates-->`, which becomes the article templates and filters.
+// Page assembly: root pages are written as-is except for the markers
+// `<!--#templates-->`, which becomes the article templates and filters, and
+// `<!--#inline:<module id>-->`, which becomes a <script> element holding that
+// source built as a plain script (the page kit that SDK list and post pages
+// run as their first script: `<!--#inline:lib/kit/page/pageKit-->`).
 import fs from 'node:fs';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
@@ -11,6 +14,24 @@ const TEMPLATE_MARKER = '<!--#templates-->';
 export const TEMPLATES_END = '<!-- templates -->';
 
 const TEMPLATES_DIR = path.join(SRC, 'templates');
+const INLINE_MARKER = /<!--#inline:([A-Za-z0-9_/.-]+)-->/g;
+
+/** A source under src/js/, by module id, built as a minified ES2015 IIFE. */
+export async function inlineScript(id: string): Promise<string> {
+  const file = path.join(SRC, 'js', id + '.ts');
+  if (!fs.existsSync(file)) throw new Error(`inline marker names ${id}, which has no source`);
+  const r = await esbuild.build({
+    entryPoints: [file],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2015',
+    write: false,
+    logLevel: 'error',
+    legalComments: 'none',
+  });
+  return `<script>${guardScriptText(r.outputFiles[0].text.trim(), id)}</script>`;
+}
 
 /** Filter source -> the text of its x-filter element (evaluates to the function). */
 export async function filterText(file: string): Promise<string> {
@@ -48,7 +69,15 @@ export async function templateBlock(): Promise<string> {
   return parts.join('\n') + '\n' + TEMPLATES_END;
 }
 
+async function inlineScripts(text: string): Promise<string> {
+  const ids = [...new Set([...text.matchAll(INLINE_MARKER)].map((m) => m[1]))];
+  if (!ids.length) return text;
+  const built = new Map(await Promise.all(ids.map(async (id) => [id, await inlineScript(id)] as const)));
+  return text.replace(INLINE_MARKER, (_m, id: string) => built.get(id)!);
+}
+
 export async function assemblePage(text: string): Promise<string> {
-  if (text.indexOf(TEMPLATE_MARKER) < 0) return text;
-  return text.replace(TEMPLATE_MARKER, await templateBlock());
+  const withScripts = await inlineScripts(text);
+  if (withScripts.indexOf(TEMPLATE_MARKER) < 0) return withScripts;
+  return withScripts.replace(TEMPLATE_MARKER, await templateBlock());
 }

@@ -84,13 +84,17 @@ test.describe('comment list boot', () => {
   test('native_htmlReady sends htmlReady; a text or no argument does nothing', async ({ shell, page }) => {
     await openArticle(shell);
     await shell.waitForReserved('load_comments_list');
+    // The page controller sends its own htmlReady once the first render is done.
+    await shell.waitForMethod('htmlReady');
+    const count = async () => (await shell.methods()).filter((m) => m === 'htmlReady').length;
+    const before = await count();
     await page.evaluate(() => {
       const f = (window as unknown as { nativeInjectionFn: (m?: unknown) => void }).nativeInjectionFn;
       f('native_htmlReady'); f();
     });
-    expect((await shell.methods()).filter((m) => m === 'htmlReady')).toHaveLength(0);
+    expect(await count()).toBe(before);
     await shell.firePage('native_htmlReady', null);
-    await shell.waitForMethod('htmlReady');
+    await expect.poll(count).toBe(before + 1);
   });
 
   test('the article page starts a fleem list when the tips were replaced by nothing', async ({ shell, page }) => {
@@ -137,5 +141,37 @@ test.describe('app bridge script wire form', () => {
     expect(share).toHaveLength(1);
     expect(share[0].message).toEqual({ title: 't' });
     expect(share[0].callback).toBeUndefined();
+  });
+
+  test('a callback hears the first answer only; a message that is not an object is dropped', async ({ shell, page }) => {
+    await openArticle(shell);
+    await shell.waitForReserved('load_comments_list');
+    await page.evaluate(() => {
+      const w = window as unknown as { newsAppBridge: { trigger(n: string, a: unknown): void }; __answers: unknown[] };
+      w.__answers = [];
+      w.newsAppBridge.trigger('call_reserved', [{ __dataType: 'probe_call', a: 1 }, (x: unknown) => w.__answers.push(x)]);
+      w.newsAppBridge.trigger('call_reserved', ['not an object']);
+      w.newsAppBridge.trigger('call_reserved', [{ __dataType: 'no_answer' }]);
+    });
+    const call = await shell.waitForReserved('probe_call');
+    await shell.answerReserved(call, { n: 1 });
+    await shell.answerReserved(call, { n: 2 });
+    expect(await page.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers)).toEqual([{ n: 1 }]);
+    const calls = (await shell.reservedCalls()).map((c) => c.dataType);
+    expect(calls.slice(-2)).toEqual(['probe_call', 'no_answer']);
+    expect((await shell.reservedCalls()).find((c) => c.dataType === 'no_answer')!.callback).toBeUndefined();
+  });
+
+  test('the frame route removes its global and frame after 3 s', async ({ shell, page }) => {
+    await page.clock.install();
+    await openArticle(shell, {}, { noReservedNative: true });
+    const call = await shell.waitForReserved('load_comments_list');
+    const name = call.raw.name!;
+    expect(await page.evaluate((n) => typeof (window as unknown as Record<string, unknown>)[n], name)).toBe('string');
+    await page.clock.runFor(3100);
+    expect(await page.evaluate((n) => n in window, name)).toBe(false);
+    expect(await page.locator('iframe[src^="newsappbridge://"]').count()).toBe(0);
+    await shell.answerReserved(call, { comments: plainComments(2) });
+    await expect(page.locator('#hottest_comments li.item_data')).toHaveCount(2);
   });
 });

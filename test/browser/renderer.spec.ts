@@ -22,15 +22,24 @@ const PROBE_TEMPLATES = `
 
 type Item = Record<string, unknown>;
 
+// The renderer on its own: the page controller, which registers the native
+// events and sends htmlReady, is not started, so every message is the renderer's.
+const withoutController = (t: string): string => t.replace('loader.use("conf/page/compindex");', '');
+
 async function openWith(shell: Shell, data: Item[] | undefined, extra: Record<string, unknown> = {}, opts: { noProcess?: boolean } = {}): Promise<void> {
   await shell.open('compindex.html', {
     placeholders: { PLATFORM: 'ios', NEWSID: '7', JSON_DATA: data === undefined ? undefined : { data }, ...extra },
     extraTemplates: PROBE_TEMPLATES,
     noProcess: opts.noProcess,
+    transform: withoutController,
   });
 }
 
 const probes = (n: number, h = 10): Item[] => Array.from({ length: n }, (_, k) => ({ type: 'probe', h, txt: `p${k}` }));
+// The renderer's one message; the page's modules send messages of their own.
+const rendererMessages = async (shell: Shell) => (await shell.messages())
+  .filter((x) => (x.json as { method?: string } | undefined)?.method === 'firstInsert')
+  .map((x) => [x.route, x.text]);
 const texts = (page: Page, sel: string) => page.locator(sel).allTextContents();
 
 // Counts drawn probes each time the renderer asks for the next frame, and
@@ -57,8 +66,7 @@ test.describe('progressive schedule', () => {
     await page.addInitScript(FRAME_PROBE);
     await openWith(shell, probes(3));
     expect(await texts(page, '.probe')).toEqual(['p0|ios|', 'p1|ios|', 'p2|ios|']);
-    const m = await shell.messages();
-    expect(m.map((x) => [x.route, x.text])).toEqual([['process', '{"method":"firstInsert"}']]);
+    expect(await rendererMessages(shell)).toEqual([['process', '{"method":"firstInsert"}']]);
     expect(await page.evaluate(() => (window as any).__readyAtSet)).toBe(true);
     expect(await page.evaluate(() => (window as any).__frameCounts)).toEqual([]);
     expect(await page.evaluate(() => { let ran = false; (window as any).htmlRender.ready(() => { ran = true; }); return ran; })).toBe(true);
@@ -76,7 +84,7 @@ test.describe('progressive schedule', () => {
 
   test('an empty list still sends firstInsert and completes', async ({ shell, page }) => {
     await openWith(shell, []);
-    expect(await shell.methods()).toEqual(['firstInsert']);
+    expect(await rendererMessages(shell)).toEqual([['process', '{"method":"firstInsert"}']]);
     expect(await page.evaluate(() => { let ran = false; (window as any).htmlRender.ready(() => { ran = true; }); return ran; })).toBe(true);
   });
 
@@ -87,7 +95,7 @@ test.describe('progressive schedule', () => {
     expect(await page.locator('#article-content > *').count()).toBe(0);
     const ran = await page.evaluate(() => new Promise((r) => { (window as any).htmlRender.ready(() => r(true)); setTimeout(() => r(false), 300); }));
     expect(ran).toBe(false);
-    expect(await shell.messages()).toEqual([]);
+    expect(await rendererMessages(shell)).toEqual([]);
   });
 
   test('a throwing ready callback does not keep the ones behind it from running', async ({ shell, page }) => {
@@ -160,12 +168,13 @@ test.describe('tables, formatting and guarded steps', () => {
 test('without jsBridge.process, firstInsert goes by frame and is cleaned up after 3000 ms', async ({ shell, page }) => {
   await pausedClock(page);
   await openWith(shell, probes(2), {}, { noProcess: true });
-  const [m] = await shell.messages();
+  const [m] = (await shell.messages()).filter((x) => x.text === '{"method":"firstInsert"}');
   expect(m.route).toBe('frame');
   expect(m.text).toBe('{"method":"firstInsert"}');
   expect(m.name).toMatch(/^jsbridge[0-9a-f]+$/);
   expect(m.url).toBe('jsbridge://' + m.name);
-  const live = () => page.evaluate((n) => [n in window, document.querySelectorAll('iframe').length], m.name!);
+  const live = () => page.evaluate((n) => [n in window,
+    Array.from(document.querySelectorAll('iframe')).filter((f) => f.getAttribute('src') === 'jsbridge://' + n).length], m.name!);
   expect(await live()).toEqual([true, 1]);
   await page.clock.runFor(2999);
   expect(await live()).toEqual([true, 1]);
@@ -177,9 +186,9 @@ test('without a template engine nothing is drawn and htmlRender stays unset', as
   await shell.open('compindex.html', {
     placeholders: { JSON_DATA: { data: probes(2) } },
     extraTemplates: PROBE_TEMPLATES,
-    transform: (t) => t.replace('<script src="./js/lib/mustache.min.js"></script>', ''),
+    transform: (t) => withoutController(t.replace('<script src="./js/lib/mustache.min.js"></script>', '')),
   });
   expect(await page.locator('.probe').count()).toBe(0);
   expect(await page.evaluate(() => typeof (window as any).htmlRender)).toBe('undefined');
-  expect(await shell.messages()).toEqual([]);
+  expect(await rendererMessages(shell)).toEqual([]);
 });

@@ -130,3 +130,51 @@ test('conf/global makes every shared module; a View binds its tap map in the pag
   await page.waitForTimeout(100);
   expect(await page.evaluate(() => (window as unknown as { __viewTaps: number }).__viewTaps)).toBe(1);
 });
+
+// The article bundle defined (not run), for its vendor modules.
+const VENDOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body style="margin:0">
+<div id="strip" style="width:300px;overflow:hidden;position:relative"><div id="mover" style="width:900px">
+<ul style="margin:0;padding:0;display:flex"><li id="p0" style="width:300px;height:100px;list-style:none">0</li>
+<li style="width:300px;height:100px;list-style:none">1</li><li style="width:300px;height:100px;list-style:none">2</li></ul></div></div>
+<script src="./js/loader.js" data-config="/config"></script>
+<script src="./js/conf/page/compindex.js"></script>
+<script>loader.use("conf/global", function () {
+  loader.use(["vendor/iscroll5", "vendor/mustache"], function (IScroll, Mustache) {
+    window.__mustache = Mustache.render("<b>{{a}}</b>{{{b}}}", { a: "<x>", b: "<i></i>" });
+    var log = window.__scrollLog = [];
+    var s = window.__scroller = new IScroll(document.getElementById("strip"), {
+      scrollX: true, scrollY: false, eventPassthrough: true, disableMouse: true, disablePointer: true,
+      preventDefault: false, momentum: true, scrollbars: true, fadeScrollbars: true, scrollBarOpacity: 0.5,
+      useTransition: false, keyBindings: false
+    });
+    s.on("scrollCancel", function (e) { log.push("cancel:" + (e && e.target && e.target.id)); });
+    s.on("scrollEnd", function () { log.push("end"); });
+    window.__ready = true;
+  });
+});</script>
+</body></html>`;
+
+test('vendor modules: the template engine, and the scroller adapter (cancel with its touch, then end; bar opacity)', async ({ shell, page }) => {
+  await shell.open('compindex.html', { transform: () => VENDOR_PAGE });
+  await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true);
+  expect(await page.evaluate(() => (window as unknown as { __mustache: string }).__mustache)).toBe('<b>&lt;x&gt;</b><i></i>');
+  await page.tap('#p0');
+  await page.waitForTimeout(100);
+  expect(await page.evaluate(() => (window as unknown as { __scrollLog: string[] }).__scrollLog)).toEqual(['cancel:p0', 'end']);
+  expect(await page.evaluate(() => (document.querySelector('.iScrollIndicator') as HTMLElement).style.opacity)).toBe('0.5');
+  // A drag moves the strip and ends without a cancel.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 250, y: 50 }] });
+  for (let x = 230; x >= 50; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 50 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => (window as unknown as { __scrollLog: string[] }).__scrollLog.length > 2, undefined, { timeout: 5000 });
+  const after = await page.evaluate(() => ({
+    log: (window as unknown as { __scrollLog: string[] }).__scrollLog.slice(2),
+    x: (window as unknown as { __scroller: { x: number } }).__scroller.x,
+  }));
+  expect(after.log).toEqual(['end']);
+  expect(after.x).toBeLessThan(0);
+});

@@ -2,6 +2,8 @@
 // published scroller lacks:
 // - `scrollCancel` hands its handlers the touch event (whose target is the
 //   touched element), and a `scrollEnd` follows it, as after any touch;
+// - with pointer input switched off, touch input is on (the scroller turns
+//   touch off wherever pointer events exist, which would leave it deaf);
 // - `scrollBarOpacity` sets the opacity of the scroll bars (the scroller
 //   itself only fades them between 0 and 1).
 import IScroll from 'iscroll/build/iscroll.js';
@@ -80,7 +82,9 @@ function adapt(s: Internals, options: IScrollOptions): void {
 
 /** `new IScroll5(element, options)`: the published scroller, adapted. */
 function IScroll5(this: unknown, el: Element | string, options?: IScrollOptions): IScrollInstance {
-  const opts = options || {};
+  const opts: IScrollOptions = {};
+  if (options) for (const key in options) if (Object.prototype.hasOwnProperty.call(options, key)) opts[key] = options[key];
+  if (opts.disablePointer && opts.disableTouch === undefined) opts.disableTouch = false;
   const s = new IScroll(el, opts) as Internals;
   adapt(s, opts);
   return s;

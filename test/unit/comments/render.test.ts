@@ -1,10 +1,11 @@
 // Comment markup, read back through the DOM as the page would show it.
 import { describe, expect, it, vi } from 'vitest';
 import {
-  renderCommentList, renderTem, renderInitTem, renderEmpty, renderReplyPreview, paramPair, type RenderContext,
+  renderCommentList, renderTem, renderInitTem, renderEmpty, renderReplyPreview, type RenderContext,
 } from 'conf/page/comments/render';
 import type { ListKind } from 'conf/page/comments/records';
 import { EMOTICONS } from 'lib/kit/emoticon/table';
+import { parse } from 'lib/kit/util/propQuery';
 import { hotPage, comment, reply } from '../../fixtures/comments';
 
 const NOW = new Date('2024-06-15T11:30:00').getTime();
@@ -106,7 +107,11 @@ describe('item fields', () => {
     ['hot badge', { ishot: 1 }, (li: Element) => expect(li.querySelector('.f_txt > .ishotCmntIcon')).not.toBeNull()],
     ['verified badge', { user: { verified: 'true', verified_type: '2' } }, (li: Element) => expect(li.querySelector('.Icon_verified.Icon_BlueV')).not.toBeNull()],
     ['an id cannot add a pair to the attribute string', { mid: '1;method:evil' }, (li: Element) => {
-      expect(li.querySelector('.icon_praise')!.getAttribute('ui-param')).toBe('mid:1%3Bmethod:evil;newid:1001;');
+      for (const el of li.querySelectorAll('[ui-param]')) {
+        const p = parse(el.getAttribute('ui-param'));
+        expect(p.mid).toBe('1;method:evil');
+        expect(p.method).toBeUndefined();
+      }
     }],
     ['ctime is epoch seconds', { time: undefined, ctime: Math.floor((NOW - 2 * 3600e3) / 1000) }, (li: Element) => {
       expect(li.querySelector('time')!.textContent).toBe('2小时前');
@@ -172,6 +177,5 @@ describe('frame, empty state and previews', () => {
 
   it('the reply article has its own class', () => {
     expect(dom(renderTem('', 'reply_comments')).querySelector('article')!.className).toBe('M_comment L_comment reply_all_comments');
-    expect(paramPair('a', undefined)).toBe('a:;');
   });
 });

@@ -15,6 +15,7 @@ import {
 import { safeQuery, show, hide } from 'conf/page/comments/dom';
 import { win } from 'conf/page/comments/env';
 import { SETTINGS } from 'conf/settings';
+import propQuery from 'lib/kit/util/propQuery';
 
 export interface CommentsListOptions {
   selector?: string;
@@ -193,9 +194,9 @@ export class CommentsList {
     return h || (window.screen ? window.screen.height : 0);
   }
 
-  /** Seam: attribute strings, read with the kit's reader once it exists. */
-  propQueryfn(): unknown {
-    return undefined;
+  /** The attribute-string reader and writer of the kit. */
+  propQueryfn(): { parse: typeof propQuery.parse; stringify: typeof propQuery.stringify } {
+    return { parse: propQuery.parse, stringify: propQuery.stringify };
   }
 
   dateDiff(time: unknown, kind?: unknown): string {

@@ -3,6 +3,7 @@
 import {
   either, isEmpty, type CommentItem, type CommentPic, type ListKind,
 } from 'conf/page/comments/records';
+import { build as attrString } from 'lib/kit/util/propQuery';
 import {
   dateDiff, escapeText, initcommentcontent, initHttp, Icon_verified, picsArrToStr, likeFields,
 } from 'conf/page/comments/format';
@@ -27,14 +28,6 @@ export const FOOTER_MORE = '上划查看更多评论';
 export const FOOTER_END = '已经到底啦';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/**
- * One `key:value;` pair of an attribute string. A ";" in the value is
- * encoded so that outside ids can never add a pair of their own.
- */
-export function paramPair(key: string, value: unknown): string {
-  return key + ':' + text(value).replace(/;/g, '%3B') + ';';
-}
 
 /** The frame: header bar with count and tabs, two list boxes, loading box. */
 export function renderInitTem(): string {
@@ -127,7 +120,7 @@ export function renderReplyPreview(replies: unknown, comment: CommentItem, mid: 
     ? '<p class="reply_total_comments">全部<span>' + escapeText(either(comment.replyCount, comment.threadNum)) + '</span>条回复 <em></em></p>'
     : '';
   return '<div class="reply_comments" click-type="comment_reply_click" ui-param="'
-    + escapeText(paramPair('mid', mid) + paramPair('newid', newsid)) + '">' + lines + total + '</div>';
+    + escapeText(attrString({ mid, newid: newsid })) + '">' + lines + total + '</div>';
 }
 
 function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid: string } {
@@ -142,7 +135,7 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
   const liked = item.islike === 'true' || (item.is_agree !== undefined && item.is_agree !== null && String(item.is_agree) === '1');
   const avatar = initHttp(either(either(user.avatar_large, item.qm_profile_img), item.profile_img));
   const countText = text(like.agree);
-  const ids = paramPair('mid', mid) + paramPair('newid', newsid);
+  const ids = attrString({ mid, newid: newsid });
 
   let prefix = '';
   if (ctx.kind === 'reply_comments' && ctx.top) {
@@ -172,7 +165,7 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
     + '<b>' + (countText ? escapeText(countText) : '赞') + '</b>'
     + '<button class="icobutton"><span class="fa ' + (liked ? 'fa-zan' : 'fa-thumbs-up') + '"></span></button></div></div></div>'
     + '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="'
-    + escapeText(paramPair('replyTop', 0) + paramPair('mid', mid)) + '">'
+    + escapeText(attrString({ replyTop: 0, mid })) + '">'
     + (item.ishot ? '<span class="ishotCmntIcon"></span>' : '')
     + prefix
     + initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder)
@@ -181,7 +174,7 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
     + (ctx.kind !== 'reply_comments' ? renderReplyPreview(either(item.threadReplyList, item.thread), item, mid, newsid, ctx) : '')
     + '<div class="comm_li_time_reply"><time><span>' + relativeDate(item, ctx.now) + '</span></time>'
     + '<span class="reply_s" click-type="do_comment_reply" ui-param="' + escapeText(ids) + '">回复</span>'
-    + '<span class="share_s" click-type="do_comment_more_info" ui-param="' + escapeText(paramPair('replyTop', 1) + ids) + '"><em></em></span>'
+    + '<span class="share_s" click-type="do_comment_more_info" ui-param="' + escapeText(attrString({ replyTop: 1, mid, newid: newsid })) + '"><em></em></span>'
     + '</div></li>';
   return { html, mid };
 }

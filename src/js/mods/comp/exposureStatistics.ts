@@ -1,0 +1,30 @@
+// Exposure watcher: after each burst of scrolling settles (500 ms), counts a
+// new showing when a block has come wholly into view since it was last out of
+// full view, and calls back while the count is within `limit` ("infinite": always).
+import getClientHeight from 'mods/comp/getClientHeight';
+import exposureEl from 'mods/comp/exposureEl';
+
+const { whollyInView, watchedElement, SEEN_AFTER_MS } = exposureEl;
+
+export default function exposureStatistics(selector: string, callback: () => void, limit?: number | string): void {
+  const max = limit === 'infinite' ? Infinity : (limit === undefined || limit === null ? 1 : Number(limit));
+  const find = watchedElement(selector);
+  let count = 0;
+  let shown = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const check = (): void => {
+    timer = null;
+    if (whollyInView(find(), getClientHeight())) {
+      if (shown) return;
+      shown = true;
+      count += 1;
+      if (count <= max && typeof callback === 'function') callback();
+    } else {
+      shown = false;
+    }
+  };
+  window.addEventListener('scroll', () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(check, SEEN_AFTER_MS);
+  }, { passive: true });
+}

@@ -1,0 +1,45 @@
+// Read to end: tells the native shell once, with the reserved call
+// `scroll_news_bottom`, that the reader has scrolled to the end of the
+// article body (its last displayed text, picture, declaration or keyword block).
+import htmlRender from 'lib/common/htmlRender';
+import getClientHeight from 'mods/comp/getClientHeight';
+
+const BODY_TYPES = ['text', 'pic', 'special_dec', 'txt_Keyword'];
+// The end counts as read once it stands this far above the bottom of the visible area.
+const END_MARGIN = 100;
+
+interface NewsAppBridge { trigger(name: string, args: unknown[]): void }
+
+let started = false;
+
+/** The last displayed child of the article body that belongs to the text itself. */
+export function lastBodyBlock(content: Element | null): Element | null {
+  if (!content) return null;
+  for (let el = content.lastElementChild; el; el = el.previousElementSibling) {
+    if (BODY_TYPES.indexOf(el.getAttribute('data-pl') || '') < 0) continue;
+    if (getComputedStyle(el).display !== 'none') return el;
+  }
+  return null;
+}
+
+function watch(): void {
+  const visible = getClientHeight();
+  const onScroll = (): void => {
+    const last = lastBodyBlock(document.getElementById('article-content'));
+    if (!last) return;
+    const r = last.getBoundingClientRect();
+    if (r.top + r.height > visible - END_MARGIN) return;
+    window.removeEventListener('scroll', onScroll);
+    const app = (window as unknown as { newsAppBridge?: NewsAppBridge }).newsAppBridge;
+    if (app && typeof app.trigger === 'function') {
+      app.trigger('call_reserved', [{ __dataType: 'scroll_news_bottom' }, function () {}]);
+    }
+  };
+  window.addEventListener('scroll', onScroll, { passive: true });
+}
+
+export function init(): void {
+  if (started) return;
+  started = true;
+  htmlRender.ready(watch);
+}

@@ -1,0 +1,34 @@
+import { readerMarkup } from 'templates/sanitize';
+import { isRec, verifiedBadge, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
+
+// An embedded article shows more pictures than this as one gallery cover.
+const MAX_SINGLE_PICTURES = 3;
+
+/** One picture: a big one; four: a 2 x 2 grid; else the 3-column grid. */
+function pictureForm(post: Rec): void {
+  const n = Array.isArray(post.pics) ? post.pics.length : 0;
+  post.isOnePic = n === 1 ? 1 : 0;
+  // Set in every case: the forwarded post must not inherit the outer post's class.
+  post.picClass = n === 4 ? 'four' : '';
+}
+
+export default function singleFleem(item: PageItem): PageItem {
+  const d = item.data;
+  if (!isRec(d)) return item;
+  pictureForm(d);
+  const pics = Array.isArray(d.pics) ? d.pics : [];
+  if (d.fleemArticle && pics.length > MAX_SINGLE_PICTURES) {
+    d.picgroup = 1;
+    d.groupCover = pics[0];
+  }
+  const rt = isRec(d.retweetedStatus) ? d.retweetedStatus : undefined;
+  const stripLinks = !wholeNumber(d.fleemArticle);
+  d.text = readerMarkup(d.text, stripLinks);
+  if (rt) {
+    rt.text = readerMarkup(rt.text, stripLinks);
+    pictureForm(rt);
+  }
+  if (isRec(d.user)) d.user.verifiedPic = verifiedBadge(d.user.verified_type);
+  if (rt && d.deleted === 0 && isRec(rt.user)) rt.user.verifiedPic = verifiedBadge(rt.user.verified_type);
+  return item;
+}

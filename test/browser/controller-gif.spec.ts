@@ -1,0 +1,35 @@
+import { test, expect } from './fixtures';
+import { openArticle, sentOf, scrollTo } from './controllerPage';
+import { longArticle, PIC_HOST } from '../fixtures/longArticle';
+import { paragraph } from '../fixtures/articles';
+
+// A GIF block on the first screen, then enough text to scroll it away.
+function gifFirst() {
+  const data = [paragraph(0), { type: 'pics', data: { pic: `${PIC_HOST}/first.jpg`, gif: `${PIC_HOST}/first.gif`, localPic: '' } }];
+  return { data: data.concat(longArticle(40).data.filter((i) => i.type === 'text')) };
+}
+
+test('a GIF block on the first screen is reported on entering, leaving and entering again, once each', async ({ shell, page }) => {
+  await openArticle(shell, { data: gifFirst() });
+  await expect.poll(async () => (await sentOf(shell, 'gifEnterScreen')).length).toBe(1);
+  expect((await sentOf(shell, 'gifEnterScreen'))[0].data).toEqual({ target: `${PIC_HOST}/first.gif`, extra: `${PIC_HOST}/first.jpg` });
+  await expect(page.locator('[flag] span')).toHaveClass(/Am_fadeout/);
+  const methods = await shell.methods();
+  expect(methods.indexOf('htmlReady')).toBeLessThan(methods.indexOf('gifEnterScreen'));
+
+  await scrollTo(page, 1500);
+  await scrollTo(page, 1600);
+  expect(await sentOf(shell, 'gifLeaveScreen')).toEqual([{ method: 'gifLeaveScreen', data: { target: `${PIC_HOST}/first.jpg` } }]);
+  await expect(page.locator('[flag]')).toHaveAttribute('flag', '0');
+  await expect(page.locator('[flag] span')).not.toHaveClass(/Am_fadeout/);
+  await scrollTo(page, 0);
+  await scrollTo(page, 10);
+  expect(await sentOf(shell, 'gifEnterScreen')).toHaveLength(2);
+});
+
+test('on iOS the enter target is the still picture, and with OS flag "1" the badge is hidden', async ({ shell, page }) => {
+  await openArticle(shell, { data: gifFirst(), placeholders: { PLATFORM: 'ios', OS_VERSION: '1' } });
+  await expect.poll(async () => (await sentOf(shell, 'gifEnterScreen')).length).toBe(1);
+  expect((await sentOf(shell, 'gifEnterScreen'))[0].data!.target).toBe(`${PIC_HOST}/first.jpg`);
+  await expect(page.locator('[flag] span')).toBeHidden();
+});

@@ -1,0 +1,53 @@
+// Opening the article page for the controller and widget specs: a filled
+// page, the widget test templates, and helpers to read what the shell heard.
+import type { Page } from '@playwright/test';
+import type { Shell, ShellMessage } from '../shell/shell';
+import type { ArticlePlaceholders } from '../shell/fill';
+import { WIDGET_TEMPLATES } from '../fixtures/longArticle';
+
+export interface ArticleOptions {
+  data: unknown;
+  templates?: string;
+  placeholders?: ArticlePlaceholders;
+  noProcess?: boolean;
+}
+
+export async function openArticle(shell: Shell, opts: ArticleOptions): Promise<void> {
+  await shell.open('compindex.html', {
+    placeholders: {
+      PLATFORM: 'android', NEWSID: '4242', JSON_DATA: opts.data, FONT_FAMILY: '', FONT_SIZE: 's_middle',
+      OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+      ...opts.placeholders,
+    },
+    extraTemplates: WIDGET_TEMPLATES + (opts.templates || ''),
+    noProcess: opts.noProcess,
+  });
+  await shell.waitForMethod('htmlReady');
+}
+
+type Json = { method?: string; data?: Record<string, unknown>; event?: string };
+
+/** Messages of one method, as parsed objects. */
+export async function sentOf(shell: Shell, method: string): Promise<Json[]> {
+  return (await shell.messages()).map((m: ShellMessage) => m.json as Json).filter((j) => j && j.method === method);
+}
+
+/** Methods sent after the first `count` messages. */
+export async function methodsSince(shell: Shell, count: number): Promise<string[]> {
+  return (await shell.methods()).slice(count);
+}
+
+/** Scrolls the window and lets the scroll event run. */
+export async function scrollTo(page: Page, y: number): Promise<void> {
+  await page.evaluate((top) => new Promise<void>((done) => {
+    window.scrollTo(0, top);
+    requestAnimationFrame(() => requestAnimationFrame(() => done()));
+  }), y);
+}
+
+/** Taps the middle of the first element a selector finds, with a real touch. */
+export async function tap(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
