@@ -217,7 +217,11 @@ test('the article page registers its ten native events once, in order, each with
 test('window.listener: native events reach their handlers; unlisted names reach nobody', async ({ shell, page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openArticle(shell, page);
+  // No page components here: only the test's handlers listen.
+  await openBridge(shell, page);
+  await page.evaluate(() => new Promise<void>((resolve) => {
+    (window as unknown as { loader: { use(ids: string[], cb: () => void): void } }).loader.use(['mods/channel/app'], () => resolve());
+  }));
   await page.evaluate(() => {
     const w = window as unknown as { listener: { on(n: string, f: (d: unknown) => void): void }; __heard: unknown[] };
     w.__heard = [];
