@@ -17,11 +17,11 @@ export const EXPTABLE: readonly number[] = (() => {
 const NARROW = 30;
 const TWO_30 = EXPTABLE[30];
 
-export type FieldValue = number | [number, number];
-
 // Reads go through a bit buffer filled a whole unit at a time; at most 24
 // bits are taken at once, so the buffer never needs more than 29 bits.
 const CHUNK = 24;
+
+export type FieldValue = number | [number, number];
 
 export class BitReader {
   readonly units: number;
@@ -93,8 +93,27 @@ export class BitReader {
       const v = w <= CHUNK ? this.bits(w) : this.bits(CHUNK) + this.bits(w - CHUNK) * EXPTABLE[CHUNK];
       return signed && v >= EXPTABLE[w - 1] ? v - EXPTABLE[w] : v;
     }
-    const low = this.bits(CHUNK) + this.bits(NARROW - CHUNK) * EXPTABLE[CHUNK];
-    return low + this.field(w - NARROW, signed) * TWO_30;
+    const low = this.narrow();
+    if (w - NARROW <= NARROW) return low + this.field(w - NARROW, signed) * TWO_30;
+    // Wider still (only a corrupt text gets here): the same nesting of parts,
+    // without a call per part, so that no width can exhaust the stack.
+    const lows = [low];
+    let rest = w - NARROW;
+    for (; rest > NARROW; rest -= NARROW) {
+      if (this.atEnd()) {
+        this.overrun = true;
+        return NaN;
+      }
+      lows.push(this.narrow());
+    }
+    let v = this.field(rest, signed);
+    for (let i = lows.length - 1; i >= 0; i--) v = lows[i] + v * TWO_30;
+    return v;
+  }
+
+  /** A u30 part. */
+  private narrow(): number {
+    return this.bits(CHUNK) + this.bits(NARROW - CHUNK) * EXPTABLE[CHUNK];
   }
 
   /**
@@ -116,7 +135,7 @@ export class BitReader {
         break;
       }
       if (w > NARROW && pairs && pairs[i]) {
-        const low = this.field(NARROW, false);
+        const low = this.narrow();
         out.push([low, this.field(w - NARROW, s)]);
       } else {
         out.push(this.field(w, s));
