@@ -37,8 +37,11 @@ describe('attribute-string values, read back by parse', () => {
   });
 
   it.each([
-    ['a;b', 'a%3Bb'],
-    ['f(x)', 'f%28x%29'],
+    ['a;b', 'url(a;b)'],
+    ['f(x)', 'f(x)'],
+    ['a;f(x)', 'url(a;f(x%29)'],
+    ['URL(x', 'url(URL(x)'],
+    [' padded ', 'padded'],
     ['https://v.example.com/a.mp4?x=1&y=2', 'https://v.example.com/a.mp4?x=1&y=2'],
     [12, '12'],
     [0, '0'],
@@ -53,9 +56,9 @@ describe('attribute-string values, read back by parse', () => {
     expect(parse(`pic:url(${attrUrl('https://a.example.com/p;q.jpg')});`)).toEqual({ pic: 'https://a.example.com/p;q.jpg' });
   });
 
-  it('markup characters are escaped once: the attribute holds the text, with only ";" encoded', () => {
+  it('markup characters are escaped once: the attribute holds the exact text', () => {
     const html = Mustache.render(`<b ui-link="k:{{#_a}}{{{v}}}{{/_a}};"></b>`, withMarkupHelpers({ v: `"><img src=x onerror=1>&amp;'` }));
-    expect(parse(attrOf(html)).k).toBe(`"><img src=x onerror=1>&amp%3B'`);
+    expect(parse(attrOf(html)).k).toBe(`"><img src=x onerror=1>&amp;'`);
     expect(html).not.toContain('<img');
   });
 });
