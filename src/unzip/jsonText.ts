@@ -59,6 +59,10 @@ function plainRecord(o: unknown, dates: DateTexts): unknown {
   if (o === null || typeof o !== 'object') return o;
   if (o instanceof Date) return dates.text(o);
   if (Array.isArray(o)) return o.map((v) => (v instanceof Date ? dates.text(v) : v));
+  // Anything but a plain record (a toJSON of its own, a boxed value, a class
+  // instance) is JSON.stringify's to write.
+  const proto = Object.getPrototypeOf(o);
+  if ((proto !== Object.prototype && proto !== null) || typeof (o as { toJSON?: unknown }).toJSON === 'function') return o;
   const copy: Record<string, unknown> = {};
   const keys = Object.keys(o);
   for (let i = 0; i < keys.length; i++) {

@@ -33,6 +33,7 @@ describe('toJsonText', () => {
     ['an invalid date', [new Date(NaN)], '[null]'],
     ['a leap day', [new Date(Date.UTC(2024, 1, 29))], '["2024-02-29T00:00:00.000Z"]'],
     ['NaN and Infinity', [{ a: NaN, b: Infinity }], '[{"a":null,"b":null}]'],
+    ['elements that are not plain records', [{ toJSON: () => 'own' }, new Number(5), Object.create({ inherited: 1 })], '["own",5,{}]'],
   ])('%s', (_, list, text) => {
     expect(toJsonText(list)).toBe(text);
   });
