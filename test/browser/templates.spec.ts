@@ -11,7 +11,7 @@ import { everyTypeArticle, bareArticle, hollowArticle, ALL_TYPES } from '../fixt
 const SHOTS = process.env.TEMPLATE_SHOTS;
 const REMOTE = 'https://pics.example.com/';
 
-async function openArticle(shell: Shell, page: Page, pageData: unknown, night = false): Promise<string[]> {
+async function openArticle(shell: Shell, page: Page, pageData: unknown, night = false, size = 's_small'): Promise<string[]> {
   const errors: string[] = [];
   // Missing package files show up as responses; other helpers' files may not exist yet, ours must.
   page.on('console', (m) => { if (m.type() === 'error' && !/^Failed to load resource/.test(m.text())) errors.push(m.text()); });
@@ -21,7 +21,7 @@ async function openArticle(shell: Shell, page: Page, pageData: unknown, night = 
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<body style="background:#222"></body>' }));
   await shell.open('compindex.html', { placeholders: {
     PLATFORM: 'android', NEWSID: '9001', JSON_DATA: pageData, PAGE_NIGHT: night ? 'N_night' : '', ARTICLE_CONTENT_MARGIN_TOP: '',
-    FONT_SIZE: night ? 's_small N_night' : 's_small', FONT_FAMILY: 'HelveticaNeue, sans-serif',
+    FONT_SIZE: night ? size + ' N_night' : size, FONT_FAMILY: 'HelveticaNeue, sans-serif',
   } });
   await page.waitForFunction(() => new Promise((r) => (window as any).htmlRender.ready(() => r(true))));
   return errors;
@@ -292,7 +292,7 @@ test.describe('screenshots', () => {
   test.skip(!SHOTS, 'set TEMPLATE_SHOTS=dir to take them');
   for (const night of [false, true]) {
     test(`every type at 375px, ${night ? 'night' : 'day'}`, async ({ shell, page }) => {
-      await openArticle(shell, page, everyTypeArticle(), night);
+      await openArticle(shell, page, everyTypeArticle(), night, process.env.TEMPLATE_SHOTS_SIZE || 's_small');
       await page.evaluate(() => document.querySelectorAll('[data-pl]').forEach((el) => {
         // Shells and deferred blocks shown for the picture only.
         if ((el as HTMLElement).style.display === 'none') (el as HTMLElement).style.display = 'block';
@@ -436,4 +436,28 @@ test.describe('forms of the blocks', () => {
       expect(ok, `${c.name}\n${html}`).toBe(true);
     }
   });
+});
+
+test('at 375 px nothing overflows the page sideways, in every font class', async ({ shell, page }) => {
+  await openArticle(shell, page, everyTypeArticle());
+  await page.evaluate(() => document.querySelectorAll('[data-pl]').forEach((el) => {
+    if ((el as HTMLElement).style.display === 'none') (el as HTMLElement).style.display = 'block';
+  }));
+  for (const cls of ['s_small', 's_middle', 's_large', 's_large N_night']) {
+    await page.evaluate((c) => { document.body.className = c; }, cls);
+    const wide = await page.evaluate(() => {
+      const out: string[] = [];
+      // Strips scroll inside their own clipped frame; everything else must fit.
+      document.querySelectorAll('#article-content > *').forEach((block) => {
+        block.querySelectorAll('*').forEach((el) => {
+          if (el.closest('.M_slides, .M_hdslides')) return;
+          const r = el.getBoundingClientRect();
+          if (r.width && (r.right > 375.5 || r.left < -0.5)) out.push(`${block.getAttribute('data-pl') || block.className} ${el.className || el.tagName}`);
+        });
+      });
+      return { out, scroll: document.documentElement.scrollWidth };
+    });
+    expect(wide.out, cls).toEqual([]);
+    expect(wide.scroll, cls).toBeLessThanOrEqual(375);
+  }
 });
