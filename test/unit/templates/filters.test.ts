@@ -19,6 +19,7 @@ import iSupport from 'templates/filters/iSupport';
 import openApp from 'templates/filters/openApp';
 import youku from 'templates/filters/youku';
 import keys from 'templates/filters/keys';
+import adSpread from 'templates/filters/adSpread';
 import comments from 'templates/filters/comments';
 import attitude from 'templates/filters/attitude';
 import fleemGroup from 'templates/filters/fleemGroup';
@@ -193,6 +194,12 @@ describe('small filters', () => {
     [undefined, ''],
   ])('youku frame address %j becomes %j', (youkuSrc, want) => {
     expect(run(youku, 'youku', [{ youkuSrc }]).data[0].frameSrc).toBe(want);
+  });
+
+  it.each([['ad_spread_text', 'text'], ['ad_spread_pic', 'pic']])('%s: rows without an index are numbered by position', (type, key) => {
+    const d = run(adSpread, type, { [key]: [{ index: 5 }, {}, { index: 0 }, 'x'] }).data;
+    expect(d[key].slice(0, 3).map((e: any) => e.index)).toEqual([5, 1, 2]);
+    expect(run(adSpread, type, { [key]: 'none' }).data[key]).toBe('none');
   });
 
   it('keys: every keyword text gets its own position', () => {
