@@ -17,6 +17,7 @@ import iSupport from 'templates/filters/iSupport';
 import openApp from 'templates/filters/openApp';
 import youku from 'templates/filters/youku';
 import keys from 'templates/filters/keys';
+import adSpread from 'templates/filters/adSpread';
 
 const identity: Filter = (item) => item;
 
@@ -35,14 +36,14 @@ export const ARTICLE_FILTERS: Record<string, Filter> = {
   openApp,
   youku,
   keys,
+  ad_spread_text: adSpread,
+  ad_spread_pic: adSpread,
   // No filter of their own; they need the lambdas only.
   title_pic: identity,
   top_banner: identity,
   live_module: identity,
   pics: identity,
   deep_read_time: identity,
-  ad_spread_text: identity,
-  ad_spread_pic: identity,
   ad_chip: identity,
 };
 

@@ -4,6 +4,8 @@
 // so templates wrap such values: {{#_a}}{{{field}}}{{/_a}}. The inner value
 // is rendered raw and escaped here exactly once.
 
+import { build as buildProps } from 'lib/kit/util/propQuery';
+
 type Render = (text: string) => string;
 type Lambda = (text: string, render: Render) => string;
 
@@ -14,12 +16,15 @@ export function escapeHtml(text: string): string {
 }
 
 /**
- * A plain value of an attribute string (`key:value;`). ";" would end the
- * pair and "(" could open a `url(...)` pair that swallows the pairs after
- * it, so both are percent-encoded; ")" too, so no value can close one.
+ * A plain value of an attribute string (`key:value;`), written the way the
+ * attribute-string builder writes values from outside: one that holds ";" or
+ * begins with "url(" goes into `url(...)`, so it can neither end its pair
+ * nor swallow the pairs after it; parse gives the value back whole (only a
+ * ")" in such a value arrives percent-encoded).
  */
 export function attrPlain(value: unknown): string {
-  return text(value).replace(/[;()]/g, (c) => (c === ';' ? '%3B' : c === '(' ? '%28' : '%29'));
+  const pair = buildProps({ v: value });
+  return pair ? pair.slice(2, -1) : '';
 }
 
 /** The address inside `key:url(...);`: only ")" could end it early. */

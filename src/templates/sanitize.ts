@@ -1,6 +1,6 @@
 // Markup written by readers (comments, micro-blog posts, the names in the
 // attitude lines) is shown as markup but may only format text: no script,
-// no handlers, no styles, no pictures or frames, links only to the web or
+// no handlers, no classes or styles, no pictures or frames, links only to the web or
 // to the app itself.
 import DOMPurify from 'dompurify';
 
@@ -9,7 +9,8 @@ const SAFE_LINK = /^(?:https?:|zuvosports:)/i;
 
 const CONFIG = {
   ALLOWED_TAGS: TEXT_TAGS,
-  ALLOWED_ATTR: ['href', 'class'],
+  // No class or style: reader markup must not borrow the page's own looks.
+  ALLOWED_ATTR: ['href'],
   ALLOWED_URI_REGEXP: SAFE_LINK,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,

@@ -17,46 +17,63 @@ export const EXPTABLE: readonly number[] = (() => {
 const NARROW = 30;
 const TWO_30 = EXPTABLE[30];
 
+// Reads go through a bit buffer filled a whole unit at a time; at most 24
+// bits are taken at once, so the buffer never needs more than 29 bits.
+const CHUNK = 24;
+
 export type FieldValue = number | [number, number];
 
 export class BitReader {
-  /** Index of the current unit; at or past `units` no unit remains. */
-  unit = 0;
-  /** Next bit within the current unit, 0 to 5. */
-  bit = 0;
   readonly units: number;
   /** Set once a read wanted a bit past the end of the text. */
   overrun = false;
   /** The kind reader's running day number (days after the base day). */
   day = 0;
   private readonly text: string;
+  /** Next unit to load into the buffer. */
+  private next = 0;
+  /** Loaded bits not read yet, the next one lowest. */
+  private buf = 0;
+  private nbuf = 0;
 
   constructor(text: string) {
     this.text = text;
     this.units = text.length;
   }
 
+  /** Index of the current unit; at or past `units` no unit remains. */
+  get unit(): number {
+    return this.next - Math.ceil(this.nbuf / 6);
+  }
+
+  /** Next bit within the current unit, 0 to 5. */
+  get bit(): number {
+    const r = this.nbuf % 6;
+    return r ? 6 - r : 0;
+  }
+
   atEnd(): boolean {
-    return this.unit >= this.units;
+    return this.nbuf === 0 && this.next >= this.units;
   }
 
   onLastUnit(): boolean {
-    return this.unit === this.units - 1;
+    return this.next - Math.ceil(this.nbuf / 6) === this.units - 1;
   }
 
   /** The next bit; 0 without moving when no unit remains. */
   _getbit(): number {
-    const u = this.unit;
-    if (u >= this.units) {
-      this.overrun = true;
-      return 0;
+    if (this.nbuf === 0) {
+      if (this.next >= this.units) {
+        this.overrun = true;
+        return 0;
+      }
+      const c = this.text.charCodeAt(this.next++);
+      this.buf = c < 128 ? UNIT_OF[c] : 63;
+      this.nbuf = 6;
     }
-    const c = this.text.charCodeAt(u);
-    const v = ((c < 128 ? UNIT_OF[c] : 63) >> this.bit) & 1;
-    if (++this.bit === 6) {
-      this.bit = 0;
-      this.unit = u + 1;
-    }
+    const v = this.buf & 1;
+    this.buf >>>= 1;
+    this.nbuf--;
     return v;
   }
 
@@ -67,17 +84,36 @@ export class BitReader {
    */
   field(w: number, signed: boolean): number {
     if (w === 0 || w !== w) return 0;
-    if (this.unit >= this.units) {
+    if (this.nbuf === 0 && this.next >= this.units) {
       this.overrun = true;
       return NaN;
     }
     if (w < 0) return 0;
     if (w <= NARROW) {
-      const v = this.bits(w);
+      const v = w <= CHUNK ? this.bits(w) : this.bits(CHUNK) + this.bits(w - CHUNK) * EXPTABLE[CHUNK];
       return signed && v >= EXPTABLE[w - 1] ? v - EXPTABLE[w] : v;
     }
-    const low = this.bits(NARROW);
-    return low + this.field(w - NARROW, signed) * TWO_30;
+    const low = this.narrow();
+    if (w - NARROW <= NARROW) return low + this.field(w - NARROW, signed) * TWO_30;
+    // Wider still (only a corrupt text gets here): the same nesting of parts,
+    // without a call per part, so that no width can exhaust the stack.
+    const lows = [low];
+    let rest = w - NARROW;
+    for (; rest > NARROW; rest -= NARROW) {
+      if (this.atEnd()) {
+        this.overrun = true;
+        return NaN;
+      }
+      lows.push(this.narrow());
+    }
+    let v = this.field(rest, signed);
+    for (let i = lows.length - 1; i >= 0; i--) v = lows[i] + v * TWO_30;
+    return v;
+  }
+
+  /** A u30 part. */
+  private narrow(): number {
+    return this.bits(CHUNK) + this.bits(NARROW - CHUNK) * EXPTABLE[CHUNK];
   }
 
   /**
@@ -94,12 +130,12 @@ export class BitReader {
         out.push(0);
         continue;
       }
-      if (this.unit >= this.units) {
+      if (this.atEnd()) {
         this.overrun = true;
         break;
       }
       if (w > NARROW && pairs && pairs[i]) {
-        const low = this.bits(NARROW);
+        const low = this.narrow();
         out.push([low, this.field(w - NARROW, s)]);
       } else {
         out.push(this.field(w, s));
@@ -124,37 +160,31 @@ export class BitReader {
     return dateOfDay(this.day);
   }
 
-  /** `w` bits, 1 ≤ w ≤ 30; 0-bits past the end. */
+  /** `w` bits, 1 ≤ w ≤ 24; 0-bits past the end, where the reader then stays. */
   private bits(w: number): number {
-    const text = this.text;
-    const n = this.units;
-    let u = this.unit;
-    let b = this.bit;
-    let v = 0;
-    let got = 0;
-    while (got < w) {
-      if (u >= n) {
-        this.overrun = true;
-        b = 0;
-        break;
-      }
-      const c = text.charCodeAt(u);
-      const unit = c < 128 ? UNIT_OF[c] : 63;
-      const room = 6 - b;
-      const need = w - got;
-      if (need < room) {
-        v |= ((unit >> b) & ((1 << need) - 1)) << got;
-        b += need;
-        got = w;
-      } else {
-        v |= (unit >> b) << got;
-        got += room;
-        b = 0;
-        u++;
-      }
+    let buf = this.buf;
+    let nbuf = this.nbuf;
+    if (nbuf < w) {
+      const text = this.text;
+      const n = this.units;
+      let next = this.next;
+      do {
+        if (next >= n) {
+          // The field runs past the end: its missing bits are 0.
+          this.overrun = true;
+          this.next = next;
+          this.buf = 0;
+          this.nbuf = 0;
+          return buf;
+        }
+        const c = text.charCodeAt(next++);
+        buf |= (c < 128 ? UNIT_OF[c] : 63) << nbuf;
+        nbuf += 6;
+      } while (nbuf < w);
+      this.next = next;
     }
-    this.unit = u;
-    this.bit = b;
-    return v;
+    this.buf = buf >>> w;
+    this.nbuf = nbuf - w;
+    return buf & ((1 << w) - 1);
   }
 }

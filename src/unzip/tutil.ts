@@ -160,14 +160,22 @@ export const TUtil: TUtilApi = {
     for (let d = 0; d < days; d++) {
       for (let k = 0; k < slots.length; k++) {
         const rec: BlankSlotRecord = { time: slots[k], price: 0, percent: 0, avg_price: 0, volume: 0 };
-        if (!onlyOne) rec.price = rec.avg_price = price;
+        if (!onlyOne) {
+          rec.price = price;
+          rec.avg_price = price;
+        }
         out.push(rec);
       }
     }
     if (out.length) {
       const first = out[0];
-      first.price = first.avg_price = first.prevclose = price;
-      first.volume = first.totalVolume = first.totalAmount = 0;
+      // One statement per key: the keys keep this order in the JSON text.
+      first.price = price;
+      first.avg_price = price;
+      first.prevclose = price;
+      first.volume = 0;
+      first.totalVolume = 0;
+      first.totalAmount = 0;
     }
     return out;
   },

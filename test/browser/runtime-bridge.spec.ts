@@ -8,16 +8,17 @@ import { textArticle } from '../fixtures/articles';
 
 // The shared bundle made, the article bundle's modules defined but not run:
 // requests come only from the test.
-const BRIDGE_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
+const bridgePage = (start = false) => `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
 <script src="./js/loader.js" data-config="/config"></script>
+${start ? '<script src="./js/start.js"></script>' : ''}
 <script src="./js/conf/page/compindex.js"></script>
 <script>loader.use("conf/global", function () {
   loader.use(["mods/bridge/global"], function (b) { window.__bridge = b; window.__ready = true; });
 });</script>
 </body></html>`;
 
-async function openBridge(shell: Shell, page: Page, noProcess = false): Promise<void> {
-  await shell.open('compindex.html', { transform: () => BRIDGE_PAGE, noProcess });
+async function openBridge(shell: Shell, page: Page, noProcess = false, start?: { query: string }): Promise<void> {
+  await shell.open('compindex.html', { transform: () => bridgePage(!!start), noProcess, query: start ? start.query : undefined });
   await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true);
 }
 
@@ -173,12 +174,21 @@ test('a payload without a JSON form logs the console message and leaves the page
   expect((await shell.messages()).map((m) => m.text)).toEqual(['', '{"data":"after","method":"log"}']);
 });
 
-test('with the loader debug flag on, every request is logged as "jsBridge send:"', async ({ shell, page }) => {
-  const infos: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'info') infos.push(m.text()); });
-  await openBridge(shell, page);
-  await send(page, 'log', { data: 5 });
-  expect(infos.filter((t) => t.startsWith('jsBridge send:')).length).toBe(1);
+test.describe('"jsBridge send:" log', () => {
+  for (const [what, start, logged] of [
+    ['debug flag on (no start script)', undefined, 1],
+    ['start script, no debug=1', { query: 'x=1' }, 0],
+    ['start script with debug=1', { query: 'debug=1' }, 1],
+  ] as const) {
+    test(what, async ({ shell, page }) => {
+      const infos: string[] = [];
+      page.on('console', (m) => { if (m.type() === 'info') infos.push(m.text()); });
+      await openBridge(shell, page, false, start);
+      await send(page, 'log', { data: 5 });
+      expect(infos.filter((t) => t.startsWith('jsBridge send:')).length).toBe(logged);
+      expect((await shell.messages()).map((m) => m.text)).toEqual(['{"data":5,"method":"log"}']);
+    });
+  }
 });
 
 const EVENTS = ['switch-daynight', 'font-change', 'img-load', 'page-blur', 'content-insert', 'content-load',
@@ -217,7 +227,11 @@ test('the article page registers its ten native events once, in order, each with
 test('window.listener: native events reach their handlers; unlisted names reach nobody', async ({ shell, page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openArticle(shell, page);
+  // No page components here: only the test's handlers listen.
+  await openBridge(shell, page);
+  await page.evaluate(() => new Promise<void>((resolve) => {
+    (window as unknown as { loader: { use(ids: string[], cb: () => void): void } }).loader.use(['mods/channel/app'], () => resolve());
+  }));
   await page.evaluate(() => {
     const w = window as unknown as { listener: { on(n: string, f: (d: unknown) => void): void }; __heard: unknown[] };
     w.__heard = [];

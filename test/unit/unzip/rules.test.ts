@@ -30,6 +30,13 @@ describe('bit reader past the end and outside the alphabet', () => {
     expect(plain(f(new BitReader(text)))).toBe(want);
   });
 
+  it('reads a field as wide as a corrupt text can make it without running out of stack', () => {
+    const r = new BitReader('/'.repeat(200000));
+    expect(r.field(1199970, false)).toBe(Infinity);
+    expect(plain(new BitReader('/'.repeat(100))._decode([90, 900]))).toEqual([2 ** 90 - 1, 'NaN']);
+    expect(() => S_KLC_D('IC+' + '/'.repeat(200000))).not.toThrow();
+  });
+
   it('returns a shorter field list from the field that finds no unit left', () => {
     // 12 bits: 6, nothing, 4 (signed), the last 2 bits with 0-bits above, nothing, then no unit.
     expect(new BitReader('//')._decode([6, 0, 4, 12, 0, 3], [0, 0, 1])).toEqual([63, 0, -1, 3, 0]);

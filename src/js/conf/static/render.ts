@@ -117,9 +117,10 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
     if (!html) return null;
     const tpl = TPL[item.type as string];
     if (!tpl) return null;
+    // The next parse replaces what is left over; emptying the parser now would
+    // only add a second tree walk per item.
     parser.innerHTML = html;
     const node = parser.firstElementChild;
-    parser.innerHTML = '';
     if (!node) return null;
     return { node, belong: tpl.belong };
   }

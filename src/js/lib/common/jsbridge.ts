@@ -103,9 +103,21 @@ export class jsBridge implements JsBridge {
       console.info('jsBridge send:', opts);
     }
     let frame: HTMLIFrameElement | null = null;
+    // The clean-up is set first: a receiver that throws must not leave the
+    // request's globals behind for the life of the page.
+    setTimeout(function () {
+      delete win[name];
+      delete win[replyName];
+      if (frame && frame.parentNode) frame.parentNode.removeChild(frame);
+      if (typeof onTimeout === 'function') onTimeout();
+    }, wait);
     const receiver = win.jsBridge;
     if (receiver && typeof receiver.process === 'function') {
-      receiver.process(text);
+      try {
+        receiver.process(text);
+      } catch (e) {
+        if (typeof console !== 'undefined' && console.error) console.error('jsBridge process ' + name + ' error!', e);
+      }
     } else {
       win[name] = text;
       frame = document.createElement('iframe');
@@ -113,12 +125,6 @@ export class jsBridge implements JsBridge {
       frame.src = FRAME_SCHEME + name;
       frameContainer().appendChild(frame);
     }
-    setTimeout(function () {
-      delete win[name];
-      delete win[replyName];
-      if (frame && frame.parentNode) frame.parentNode.removeChild(frame);
-      if (typeof onTimeout === 'function') onTimeout();
-    }, wait);
   }
 }
 

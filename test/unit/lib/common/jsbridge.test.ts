@@ -120,6 +120,19 @@ describe('messages', () => {
   });
 });
 
+test('a native receiver that throws: the error is logged and the request still cleans up', () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  win.jsBridge = { process: () => { throw new Error('native gone'); } };
+  const onTimeout = vi.fn();
+  new jsBridge(['log']).request('log', { callback: () => 0, onTimeout });
+  expect(globalsOf('_callback_jsbridge').length).toBe(1);
+  expect(error.mock.calls[0][0]).toMatch(/^jsBridge process jsbridge[0-9a-f]+ error!$/);
+  vi.advanceTimersByTime(3000);
+  expect(globalsOf('_callback_jsbridge')).toEqual([]);
+  expect(onTimeout).toHaveBeenCalledTimes(1);
+  error.mockRestore();
+});
+
 describe('time-outs', () => {
   const b = new jsBridge(['log']);
 

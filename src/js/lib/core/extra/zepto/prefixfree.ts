@@ -34,10 +34,11 @@ export function detectPrefix(computed: ComputedLike, dummy: StyleLike,
     seen[name] = true;
     names.push(name);
   };
+  // Only prefixed names can end up in `properties` (sorted, they all come
+  // before the plain ones), so plain names are not even collected.
   const visit = (name: string): void => {
-    if (seen[name]) return;
+    if (seen[name] || name.charAt(0) !== '-') return;
     collect(name);
-    if (name.charAt(0) !== '-') return;
     const parts = name.split('-');
     const word = parts[1];
     counts[word] = (counts[word] || 0) + 1;
@@ -59,7 +60,6 @@ export function detectPrefix(computed: ComputedLike, dummy: StyleLike,
   names.sort();
   for (let k = 0; k < names.length; k++) {
     const name = names[k];
-    if (name.charAt(0) !== '-') break;
     if (name.indexOf(prefix) !== 0) continue;
     const rest = name.slice(prefix.length);
     if (!known(rest)) properties.push(rest);
