@@ -25,6 +25,26 @@ function block(id: string) {
   return { el, moveTo(t: number) { top = t; window.dispatchEvent(new Event('scroll')); } };
 }
 
+describe('checks after the scroll event', () => {
+  it('run once per burst, all of them in one task after the event', () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const a = getClientHeight.afterLayout(() => order.push('a'));
+      const b = getClientHeight.afterLayout(() => order.push('b'));
+      a(); a(); b(); a();
+      expect(order).toEqual([]);
+      vi.advanceTimersByTime(0);
+      expect(order).toEqual(['a', 'b']);
+      b();
+      vi.advanceTimersByTime(0);
+      expect(order).toEqual(['a', 'b', 'b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('wholly in view', () => {
   it.each([
     [10, true], [0, false], [-5, false], [566, true], [567, false],

@@ -1,6 +1,6 @@
 import '../mocks';
 import { describe, it, expect } from 'vitest';
-import { gifTransition } from 'mods/ui/gifLoad';
+import { gifTransition, firstReaching } from 'mods/ui/gifLoad';
 
 const H = 667;
 const h = 200;
@@ -16,5 +16,14 @@ describe('GIF block transitions on a scroll check', () => {
     ['far above the viewport', 400, 5000, 'leave'],
   ])('%s: %s', (_n, t, s, expected) => {
     expect(at(t as number, s as number)).toBe(expected);
+  });
+});
+
+describe('the first block within reach of a line', () => {
+  const blocks = [0, 300, 600, 900].map((top) => ({ top, height: 200 }));
+  it.each([
+    [-500, 0], [150, 0], [201, 1], [700, 2], [1100, 3], [1101, 4],
+  ])('line at %d: block %d', (y, k) => {
+    expect(firstReaching(blocks, y)).toBe(k);
   });
 });
