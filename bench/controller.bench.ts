@@ -10,7 +10,7 @@ import { median, ratio, ms } from './stats';
 import { fillPlaceholders } from '../test/shell/fill';
 import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
-import { longArticle, WIDGET_TEMPLATES } from '../test/fixtures/longArticle';
+import { longArticle } from '../test/fixtures/longArticle';
 import { hotPage } from '../test/fixtures/comments';
 import { Shell } from '../test/shell/shell';
 
@@ -37,12 +37,13 @@ window.__scrolls = 0;
   add.call(window, 'scroll', function () { window.__scrolls++; }, { passive: true });
 })();`;
 
-interface Sample { perScroll: number; scrolls: number; firstInsert: number; htmlReady: number }
+interface Sample { perScroll: number; taskPerScroll: number; scrolls: number; firstInsert: number; htmlReady: number }
 
-async function scriptSeconds(cdp: import('@playwright/test').CDPSession): Promise<number> {
+/** Seconds of script and of all main-thread tasks so far. */
+async function busySeconds(cdp: import('@playwright/test').CDPSession): Promise<{ script: number; task: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics') as { metrics: { name: string; value: number }[] };
-  const m = metrics.find((x) => x.name === 'ScriptDuration');
-  return m ? m.value : 0;
+  const get = (name: string): number => (metrics.find((x) => x.name === name) || { value: 0 }).value;
+  return { script: get('ScriptDuration'), task: get('TaskDuration') };
 }
 
 async function run(ctx: Ctx, url: string, text: string, withHandlers: boolean): Promise<Sample> {
@@ -75,20 +76,21 @@ async function run(ctx: Ctx, url: string, text: string, withHandlers: boolean): 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const scrolls0 = await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls);
-  const t0 = await scriptSeconds(cdp);
+  const t0 = await busySeconds(cdp);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 187, y: 500, yDistance: -FLING_PX, speed: 3000, gestureSourceType: 'mouse',
   });
   await page.waitForTimeout(300);
-  const t1 = await scriptSeconds(cdp);
+  const t1 = await busySeconds(cdp);
   const scrolls = (await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls)) - scrolls0;
   await context.close();
-  return { perScroll: scrolls ? ((t1 - t0) * 1000) / scrolls : NaN, scrolls, ...times };
+  const per = (a: number, b: number): number => (scrolls ? ((b - a) * 1000) / scrolls : NaN);
+  return { perScroll: per(t0.script, t1.script), taskPerScroll: per(t0.task, t1.task), scrolls, ...times };
 }
 
 export default async function controllerBench(ctx: Ctx): Promise<void> {
-  const page = fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8')
-    .replace('<!-- templates -->', WIDGET_TEMPLATES + '<!-- templates -->');
+  // The article's own templates: the fixture's picture items are `pics` items.
+  const page = fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8');
   const text = fillPlaceholders(page, {
     PLATFORM: 'android', NEWSID: 'bench', JSON_DATA: longArticle(300), FONT_FAMILY: '', FONT_SIZE: 's_middle',
     OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
@@ -107,5 +109,10 @@ export default async function controllerBench(ctx: Ctx): Promise<void> {
   ctx.print(`median of ${RUNS} runs; 300 items, 50 GIF blocks, 100 picture boxes; fling of ${FLING_PX} px`);
   ctx.print(`script time per scroll event: ${us(perOn)} with the widgets, ${us(perOff)} without `
     + `(${median(on.map((s) => s.scrolls))} scroll events): ratio ${ratio(perOn, perOff)} (target at most 1.5)`);
+  // Geometry reads pull the page's pending style and layout into script time;
+  // the whole main-thread time per scroll shows what the widgets really add.
+  const taskOn = median(on.map((s) => s.taskPerScroll));
+  const taskOff = median(off.map((s) => s.taskPerScroll));
+  ctx.print(`main-thread time per scroll event: ${us(taskOn)} with the widgets, ${us(taskOff)} without: ratio ${ratio(taskOn, taskOff)}`);
   ctx.print(`navigation to htmlReady ${ms(ready)}, to firstInsert ${ms(fi)}: ratio ${ratio(ready, fi)}`);
 }
