@@ -55,27 +55,84 @@ class DateTexts {
 
 // Dates become their text, in a record or as a list element; everything else
 // is left to JSON.stringify, whose fast path then applies.
-function plainRecord(o: unknown, dates: DateTexts): unknown {
-  if (o === null || typeof o !== 'object') return o;
-  if (o instanceof Date) return dates.text(o);
-  if (Array.isArray(o)) return o.map((v) => (v instanceof Date ? dates.text(v) : v));
-  // Anything but a plain record (a toJSON of its own, a boxed value, a class
-  // instance) is JSON.stringify's to write.
-  const proto = Object.getPrototypeOf(o);
-  if ((proto !== Object.prototype && proto !== null) || typeof (o as { toJSON?: unknown }).toJSON === 'function') return o;
+function plainValue(v: unknown, dates: DateTexts): unknown {
+  return typeof v === 'object' && v instanceof Date ? dates.text(v) : v;
+}
+
+// The decoder's own record shapes are copied with object literals: a copy
+// made key by key costs more than the JSON text of the record. A record of
+// any other shape takes the key-by-key copy.
+type Copier = (o: Record<string, unknown>, dates: DateTexts) => unknown;
+interface Shape { keys: readonly string[]; copy: Copier }
+
+const SHAPES: readonly Shape[] = [
+  {
+    keys: ['day', 'open', 'high', 'low', 'close', 'volume'],
+    copy: (o, d) => ({
+      day: plainValue(o.day, d), open: plainValue(o.open, d), high: plainValue(o.high, d),
+      low: plainValue(o.low, d), close: plainValue(o.close, d), volume: plainValue(o.volume, d),
+    }),
+  },
+  { keys: ['day', 'close'], copy: (o, d) => ({ day: plainValue(o.day, d), close: plainValue(o.close, d) }) },
+  // Records without a date need no copy at all.
+  {
+    keys: ['volume', 'price', 'avg_price'],
+    copy: (o, d) => (o.volume instanceof Date || o.price instanceof Date || o.avg_price instanceof Date ? copyKeys(o, d) : o),
+  },
+  {
+    keys: ['time', 'avg_price', 'price', 'volume'],
+    copy: (o, d) => (o.time instanceof Date || o.avg_price instanceof Date || o.price instanceof Date || o.volume instanceof Date ? copyKeys(o, d) : o),
+  },
+];
+
+function copyKeys(o: Record<string, unknown>, dates: DateTexts, keys: readonly string[] = Object.keys(o)): unknown {
   const copy: Record<string, unknown> = {};
-  const keys = Object.keys(o);
   for (let i = 0; i < keys.length; i++) {
-    const v = (o as Record<string, unknown>)[keys[i]];
-    copy[keys[i]] = v instanceof Date ? dates.text(v) : v;
+    const k = keys[i];
+    const v = plainValue(o[k], dates);
+    // An own "__proto__" key (from JSON.parse, say) would set the copy's prototype.
+    if (k === '__proto__') Object.defineProperty(copy, k, { value: v, enumerable: true, writable: true, configurable: true });
+    else copy[k] = v;
   }
   return copy;
 }
 
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Writes the plain form of one list's elements; keeps the shape it last matched. */
+class PlainRecords {
+  readonly dates = new DateTexts();
+  private last: Shape | null = null;
+
+  element(o: unknown): unknown {
+    if (o === null || typeof o !== 'object') return o;
+    if (o instanceof Date) return this.dates.text(o);
+    if (Array.isArray(o)) return o.map((v) => plainValue(v, this.dates));
+    // Anything but a plain record (a toJSON of its own, a boxed value, a class
+    // instance) is JSON.stringify's to write.
+    const proto = Object.getPrototypeOf(o);
+    if ((proto !== Object.prototype && proto !== null) || typeof (o as { toJSON?: unknown }).toJSON === 'function') return o;
+    const rec = o as Record<string, unknown>;
+    const keys = Object.keys(rec);
+    let shape = this.last;
+    if (!shape || !sameKeys(shape.keys, keys)) {
+      shape = null;
+      for (let i = 0; i < SHAPES.length && !shape; i++) if (sameKeys(SHAPES[i].keys, keys)) shape = SHAPES[i];
+      if (!shape) return copyKeys(rec, this.dates, keys);
+      this.last = shape;
+    }
+    return shape.copy(rec, this.dates);
+  }
+}
+
 export function toJsonText(list: readonly unknown[]): string {
-  const dates = new DateTexts();
+  const records = new PlainRecords();
   const plain: unknown[] = [];
-  for (let i = 0; i < list.length; i++) plain.push(plainRecord(list[i], dates));
+  for (let i = 0; i < list.length; i++) plain.push(records.element(list[i]));
   return JSON.stringify(plain);
 }
 

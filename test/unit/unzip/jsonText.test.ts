@@ -19,6 +19,19 @@ describe('toJsonText', () => {
     }));
   });
 
+  it('writes records with the decoder\'s own key lists, whatever their values, as JSON.stringify does', () => {
+    const keyLists = [
+      ['day', 'open', 'high', 'low', 'close', 'volume'], ['day', 'close'], ['day', 'close', 'prevclose'],
+      ['volume', 'price', 'avg_price'], ['volume', 'price', 'avg_price', 'day', 'prevclose'],
+      ['time', 'avg_price', 'price', 'volume'], ['close', 'day'],
+    ];
+    const record = fc.constantFrom(...keyLists).chain((keys) => fc.tuple(...keys.map(() => value))
+      .map((vs) => Object.fromEntries(keys.map((k, i) => [k, vs[i]]))));
+    fc.assert(fc.property(fc.array(record, { maxLength: 12 }), (list) => {
+      expect(toJsonText(list)).toBe(JSON.stringify(list));
+    }));
+  });
+
   it('writes runs of days across month and year ends as JSON.stringify does', () => {
     fc.assert(fc.property(fc.integer({ min: -360000, max: 2930000 }), fc.array(fc.integer({ min: 0, max: 40 }), { maxLength: 60 }), (start, steps) => {
       let d = start;
@@ -33,6 +46,7 @@ describe('toJsonText', () => {
     ['an invalid date', [new Date(NaN)], '[null]'],
     ['a leap day', [new Date(Date.UTC(2024, 1, 29))], '["2024-02-29T00:00:00.000Z"]'],
     ['NaN and Infinity', [{ a: NaN, b: Infinity }], '[{"a":null,"b":null}]'],
+    ['an own "__proto__" key', JSON.parse('[{"__proto__":{"a":1},"b":2}]'), '[{"__proto__":{"a":1},"b":2}]'],
     ['elements that are not plain records', [{ toJSON: () => 'own' }, new Number(5), Object.create({ inherited: 1 })], '["own",5,{}]'],
   ])('%s', (_, list, text) => {
     expect(toJsonText(list)).toBe(text);
