@@ -43,7 +43,8 @@ export class BitReader {
 
   /** Index of the current unit; at or past `units` no unit remains. */
   get unit(): number {
-    return this.next - Math.ceil(this.nbuf / 6);
+    // The buffer never holds a whole unit once a read is done.
+    return this.nbuf ? this.next - 1 : this.next;
   }
 
   /** Next bit within the current unit, 0 to 5. */
@@ -57,7 +58,7 @@ export class BitReader {
   }
 
   onLastUnit(): boolean {
-    return this.next - Math.ceil(this.nbuf / 6) === this.units - 1;
+    return (this.nbuf ? this.next - 1 : this.next) === this.units - 1;
   }
 
   /** The next bit; 0 without moving when no unit remains. */
@@ -91,7 +92,7 @@ export class BitReader {
     if (w < 0) return 0;
     if (w <= NARROW) {
       const v = w <= CHUNK ? this.bits(w) : this.bits(CHUNK) + this.bits(w - CHUNK) * EXPTABLE[CHUNK];
-      return signed && v >= EXPTABLE[w - 1] ? v - EXPTABLE[w] : v;
+      return signed && v >= 1 << (w - 1) ? v - (1 << w) : v;
     }
     const low = this.narrow();
     if (w - NARROW <= NARROW) return low + this.field(w - NARROW, signed) * TWO_30;
