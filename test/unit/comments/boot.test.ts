@@ -103,7 +103,7 @@ describe('comment list script start', () => {
     w.nativeInjectionFn({ type: 'anchors_to_comment', data: {} });
     w.nativeInjectionFn({ type: 'anchors_to_comment', data: { selector: '#not_here' } });
     expect(sent).toHaveLength(1);
-    const [name, message, callback] = sent[0];
+    const [name, message, callback] = sent[0] as unknown as [string, Any, (a: unknown) => void];
     expect(name).toBe('call_reserved');
     expect(Object.keys(message)).toEqual(['__dataType', 'top', 'height']);
     expect(typeof callback).toBe('function');
