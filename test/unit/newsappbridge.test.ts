@@ -7,7 +7,9 @@ const w = window as unknown as W;
 async function load(): Promise<void> {
   delete w.newsAppBridge;
   vi.resetModules();
-  await import('../../src/js/newsappbridge');
+  // A plain script, not a module: imported for its effect on `window`.
+  const script = '../../src/js/newsappbridge';
+  await import(/* @vite-ignore */ script);
 }
 
 describe('newsAppBridge frame route', () => {
