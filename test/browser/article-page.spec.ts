@@ -72,6 +72,22 @@ test.describe('configuration and containers', () => {
     expect(await page.locator('#article-content').evaluate((el) => (el as HTMLElement).style.marginTop)).toBe('12px');
   });
 
+  test.describe('top offset of article-content', () => {
+    const cases: { name: string; titlePic: boolean; margin?: number; top: string }[] = [
+      { name: 'after the top picture, unreplaced margin: the style sheet\'s 276 px', titlePic: true, top: '276px' },
+      { name: 'no top picture, unreplaced margin: no offset', titlePic: false, top: '0px' },
+      { name: 'a filled margin wins over the style sheet', titlePic: true, margin: 30, top: '30px' },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ shell, page }) => {
+        await shell.open('compindex.html', {
+          placeholders: { JSON_DATA: textArticle(1, { titlePic: c.titlePic }), ARTICLE_CONTENT_MARGIN_TOP: c.margin },
+        });
+        expect(await page.locator('#article-content').evaluate((el) => getComputedStyle(el).marginTop)).toBe(c.top);
+      });
+    }
+  });
+
   test('head, containers and script order', async ({ shell, page }) => {
     await shell.open('compindex.html', { placeholders: { JSON_DATA: textArticle(1, { titlePic: true }) } });
     expect(await page.title()).toBe('Zuvo Sports - 正文组件化');
