@@ -81,6 +81,16 @@ test.describe('configuration and containers', () => {
     expect(ids).toEqual(['title-pic', 'article-content', '_app_comments', '_JSScreenshot']);
     const srcs = await page.evaluate(() => Array.from(document.querySelectorAll('body > script[src]')).map((s) => s.getAttribute('src')));
     expect(srcs.slice(0, 3)).toEqual(['./js/lib/mustache.min.js', './js/conf/static/render.js', './js/loader.js']);
+    // Then the emoticon table and the bridge script, in that order; the boot
+    // script is the page's last script, and the three set-up scripts come
+    // before the comment and poster containers.
+    expect(srcs.indexOf('./js/emoticonconf.js')).toBeGreaterThan(2);
+    expect(srcs.indexOf('./js/newsappbridge.js')).toBeGreaterThan(srcs.indexOf('./js/emoticonconf.js'));
+    const order = await page.evaluate(() => Array.from(document.body.querySelectorAll('script, #_app_comments, #_JSScreenshot'))
+      .filter((e) => e.tagName !== 'SCRIPT' || !/^x-/.test(e.getAttribute('type') || ''))
+      .map((e) => e.id || e.getAttribute('src') || (/\$CONFIG = |fontFamily|title_pic|loader\.use\("conf\/global"/.exec(e.textContent || '') || ['?'])[0]));
+    expect(order.slice(0, 5)).toEqual(['$CONFIG = ', 'fontFamily', 'title_pic', '_app_comments', '_JSScreenshot']);
+    expect(order[order.length - 1]).toBe('loader.use("conf/global"');
     expect(await page.locator('script[src="./js/loader.js"]').getAttribute('data-config')).toBe('/config');
   });
 });
