@@ -79,5 +79,8 @@ async function inlineScripts(text: string): Promise<string> {
 export async function assemblePage(text: string): Promise<string> {
   const withScripts = await inlineScripts(text);
   if (withScripts.indexOf(TEMPLATE_MARKER) < 0) return withScripts;
-  return withScripts.replace(TEMPLATE_MARKER, await templateBlock());
+  const block = await templateBlock();
+  // A function, not a string: minified filter code may hold "$&" or "$$",
+  // which a replacement string would expand.
+  return withScripts.replace(TEMPLATE_MARKER, () => block);
 }

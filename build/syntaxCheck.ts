@@ -1,4 +1,5 @@
-// Phone web views: every script we ship must parse as a plain ES2015 script.
+// Phone web views: every script we ship must parse as a plain ES2015 script,
+// the .js files and the scripts written into pages alike.
 import fs from 'node:fs';
 import path from 'node:path';
 import * as acorn from 'acorn';
@@ -6,13 +7,44 @@ import * as acorn from 'acorn';
 // Builds made for module-capable engines only (loaded with type="module").
 export const MODULE_ONLY = [/^fleemdetail\/assets\/index-(?!legacy)[^/]*\.js$/];
 
-export function listScripts(dir: string, rel = ''): string[] {
+// Script elements whose text the page runs: classic scripts, and the data
+// filters that the renderer evaluates. Templates and data blocks are not code.
+const RUN_TYPES = new Set(['', 'text/javascript', 'application/javascript', 'x-filter']);
+const SCRIPT_ELEMENT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+
+function listFiles(dir: string, ending: string, rel = ''): string[] {
   const out: string[] = [];
   for (const name of fs.readdirSync(dir)) {
     const full = path.join(dir, name);
     const r = rel ? rel + '/' + name : name;
-    if (fs.statSync(full).isDirectory()) out.push(...listScripts(full, r));
-    else if (name.endsWith('.js')) out.push(r);
+    if (fs.statSync(full).isDirectory()) out.push(...listFiles(full, ending, r));
+    else if (name.endsWith(ending)) out.push(r);
+  }
+  return out;
+}
+
+export function listScripts(dir: string): string[] {
+  return listFiles(dir, '.js');
+}
+
+function parses(text: string): string | null {
+  try {
+    acorn.parse(text, { ecmaVersion: 2015, sourceType: 'script' });
+    return null;
+  } catch (err) {
+    return (err as Error).message;
+  }
+}
+
+/** The inline scripts of a page that the page runs, with their line numbers. */
+export function inlineScripts(html: string): { line: number; text: string }[] {
+  const out: { line: number; text: string }[] = [];
+  for (const m of html.matchAll(SCRIPT_ELEMENT)) {
+    const attrs = m[1];
+    if (/\ssrc\s*=/i.test(attrs)) continue;
+    const type = (/\stype\s*=\s*["']?([^"'\s>]*)/i.exec(attrs) || [])[1] || '';
+    if (!RUN_TYPES.has(type.toLowerCase())) continue;
+    out.push({ line: html.slice(0, m.index).split('\n').length, text: m[2] });
   }
   return out;
 }
@@ -21,10 +53,13 @@ export function checkSyntax(dist: string): string[] {
   const problems: string[] = [];
   for (const rel of listScripts(dist)) {
     if (MODULE_ONLY.some((re) => re.test(rel))) continue;
-    try {
-      acorn.parse(fs.readFileSync(path.join(dist, rel), 'utf8'), { ecmaVersion: 2015, sourceType: 'script' });
-    } catch (err) {
-      problems.push(`${rel}: ${(err as Error).message}`);
+    const err = parses(fs.readFileSync(path.join(dist, rel), 'utf8'));
+    if (err) problems.push(`${rel}: ${err}`);
+  }
+  for (const rel of listFiles(dist, '.html')) {
+    for (const s of inlineScripts(fs.readFileSync(path.join(dist, rel), 'utf8'))) {
+      const err = parses(s.text);
+      if (err) problems.push(`${rel}, script at line ${s.line}: ${err}`);
     }
   }
   return problems;

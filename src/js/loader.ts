@@ -47,9 +47,11 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
 (function (win: Window & { define?: unknown; loader?: Loader }) {
   if (win.loader) return;
   const doc = document;
-  const modules: Record<string, Mod> = {};
+  // Id-keyed tables hold no inherited members: "constructor" or "valueOf"
+  // are ids like any other, undefined until a file defines them.
+  const modules: Record<string, Mod> = Object.create(null);
   // File address -> true once it has run or failed; false while in flight.
-  const files: Record<string, boolean> = {};
+  const files: Record<string, boolean> = Object.create(null);
   const waiters: (() => void)[] = [];
 
   const self = (doc.currentScript as HTMLScriptElement | null) ||
@@ -61,7 +63,7 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
   const data: LoaderData = {
     debug: true,
     base: selfSrc.replace(/[?#].*$/, '').replace(/\/[^/]*$/, ''),
-    alias: {},
+    alias: Object.create(null),
     timestamp: undefined,
     configured: false,
   };
@@ -145,7 +147,7 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
     let finished = false;
     const check = () => {
       if (finished) return;
-      const seen: Record<string, true> = {};
+      const seen: Record<string, true> = Object.create(null);
       let pending = false;
       const walk = (raw: string) => {
         const id = canonical(raw);

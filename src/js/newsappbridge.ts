@@ -47,7 +47,8 @@ interface BridgeWindow {
     if (!frames) {
       frames = document.createElement('div');
       frames.style.display = 'none';
-      document.body.appendChild(frames);
+      // A page may call before its body exists (a script in the head).
+      (document.body || document.documentElement).appendChild(frames);
     }
     const frame = document.createElement('iframe');
     frame.style.display = 'none';

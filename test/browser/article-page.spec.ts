@@ -72,6 +72,22 @@ test.describe('configuration and containers', () => {
     expect(await page.locator('#article-content').evaluate((el) => (el as HTMLElement).style.marginTop)).toBe('12px');
   });
 
+  test.describe('top offset of article-content', () => {
+    const cases: { name: string; titlePic: boolean; margin?: number; top: string }[] = [
+      { name: 'after the top picture, unreplaced margin: the style sheet\'s 276 px', titlePic: true, top: '276px' },
+      { name: 'no top picture, unreplaced margin: no offset', titlePic: false, top: '0px' },
+      { name: 'a filled margin wins over the style sheet', titlePic: true, margin: 30, top: '30px' },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ shell, page }) => {
+        await shell.open('compindex.html', {
+          placeholders: { JSON_DATA: textArticle(1, { titlePic: c.titlePic }), ARTICLE_CONTENT_MARGIN_TOP: c.margin },
+        });
+        expect(await page.locator('#article-content').evaluate((el) => getComputedStyle(el).marginTop)).toBe(c.top);
+      });
+    }
+  });
+
   test('head, containers and script order', async ({ shell, page }) => {
     await shell.open('compindex.html', { placeholders: { JSON_DATA: textArticle(1, { titlePic: true }) } });
     expect(await page.title()).toBe('Zuvo Sports - 正文组件化');
@@ -81,6 +97,16 @@ test.describe('configuration and containers', () => {
     expect(ids).toEqual(['title-pic', 'article-content', '_app_comments', '_JSScreenshot']);
     const srcs = await page.evaluate(() => Array.from(document.querySelectorAll('body > script[src]')).map((s) => s.getAttribute('src')));
     expect(srcs.slice(0, 3)).toEqual(['./js/lib/mustache.min.js', './js/conf/static/render.js', './js/loader.js']);
+    // Then the emoticon table and the bridge script, in that order; the boot
+    // script is the page's last script, and the three set-up scripts come
+    // before the comment and poster containers.
+    expect(srcs.indexOf('./js/emoticonconf.js')).toBeGreaterThan(2);
+    expect(srcs.indexOf('./js/newsappbridge.js')).toBeGreaterThan(srcs.indexOf('./js/emoticonconf.js'));
+    const order = await page.evaluate(() => Array.from(document.body.querySelectorAll('script, #_app_comments, #_JSScreenshot'))
+      .filter((e) => e.tagName !== 'SCRIPT' || !/^x-/.test(e.getAttribute('type') || ''))
+      .map((e) => e.id || e.getAttribute('src') || (/\$CONFIG = |fontFamily|title_pic|loader\.use\("conf\/global"/.exec(e.textContent || '') || ['?'])[0]));
+    expect(order.slice(0, 5)).toEqual(['$CONFIG = ', 'fontFamily', 'title_pic', '_app_comments', '_JSScreenshot']);
+    expect(order[order.length - 1]).toBe('loader.use("conf/global"');
     expect(await page.locator('script[src="./js/loader.js"]').getAttribute('data-config')).toBe('/config');
   });
 });

@@ -55,7 +55,10 @@ test.describe('comment list boot', () => {
     await expect(page.locator('#hottest_comments li.item_data')).toHaveCount(5);
     const top = await shell.waitForReserved('set_comments_top');
     expect(Object.keys(top.message)).toEqual(['__dataType', 'top', 'height']);
-    expect(top.callback).toBeUndefined();
+    // Its reply is ignored, yet the call carries a callback: only calls whose
+    // answer is "none" (the user page) go without one.
+    expect(top.callback).toMatch(/\[data\]/);
+    await shell.answerReserved(top, { status: 0 });
     const box = await page.locator('#_app_comments').boundingBox();
     expect(top.message.height).toBe(Math.round(box!.height));
   });

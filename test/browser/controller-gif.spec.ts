@@ -47,3 +47,21 @@ test('a GIF block far down the page enters when scrolled to, and the one left be
     .toContain(target.gif!.replace(/\.gif$/, '.jpg'));
   await expect(blocks.nth(5)).toHaveAttribute('flag', '0');
 });
+
+test('a GIF block pushed down a long way by content drawn after set-up still enters where it now stands', async ({ shell, page }) => {
+  await openArticle(shell, { data: longArticle(90) });
+  const blocks = page.locator('[data-pl="pic"][flag]');
+  await expect.poll(async () => (await sentOf(shell, 'gifEnterScreen')).length).toBeGreaterThan(0);
+  const gif = await blocks.nth(5).evaluate((el) => el.querySelector('img')!.getAttribute('data-gif'));
+  // Deferred content far taller than a screen lands at the top of the article.
+  await page.evaluate(() => {
+    const tall = document.createElement('div');
+    tall.style.height = '3000px';
+    document.getElementById('article-content')!.prepend(tall);
+  });
+  const top = await blocks.nth(5).evaluate((el) => el.getBoundingClientRect().top + scrollY);
+  await scrollTo(page, top - 300);
+  await scrollTo(page, top - 290);
+  await expect.poll(async () => (await sentOf(shell, 'gifEnterScreen')).map((m) => m.data!.target)).toContain(gif);
+  await expect(blocks.nth(5)).toHaveAttribute('flag', '1');
+});

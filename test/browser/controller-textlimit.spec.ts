@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openArticle } from './controllerPage';
+import { hotPage } from '../fixtures/comments';
 
 const LONG = '河畔联队的边路推进在下半场明显更有威胁，两名边锋轮番冲击对手防线，中场核心几次直塞撕开空当，'.repeat(4);
 
@@ -36,5 +37,14 @@ test.describe('text fitting', () => {
     await expect(items.nth(0).locator('.full')).toBeVisible();
     await expect(items.nth(1).locator('.f_txt')).toHaveText(LONG);
     await expect(items.nth(1).locator('.full')).toBeHidden();
+  });
+
+  test('with the comment list\'s own hot list shown, the delivered block in the article is the one cut', async ({ shell, page }) => {
+    await shell.answerReserved(await shell.waitForReserved('load_comments_list'), { result: { status: { code: 0 }, data: hotPage() } });
+    await expect(page.locator('#_app_comments .M_comment[data-pl="hot_comments"]')).toHaveCount(1);
+    await shell.fireNative('content-load', { type: 'hot_comments', data: { list: [{ text: LONG, h: 120 }] } });
+    const item = page.locator('#article-content .M_comment .item');
+    await expect.poll(() => item.locator('.f_txt').textContent()).toMatch(/\.\.\.$/);
+    await expect(item.locator('.full')).toBeVisible();
   });
 });

@@ -67,6 +67,19 @@ test.describe('module loader', () => {
     expect(files.some((u) => /commented|blocked|instring/.test(u))).toBe(false);
   });
 
+  test('ids that name built-in object members are ids like any other: undefined ones give null', async ({ page, server }) => {
+    const odd = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'];
+    await openLoaderPage(page, server.url, {
+      '/js/t/odd.js': `define("t/odd", function (require, exports, module) {
+        module.exports = [require("constructor"), require("toString"), require("valueOf"), require("hasOwnProperty"), require("__proto__")];
+      });`,
+    });
+    expect(await useAndWait(page, ['t/odd'])).toEqual([odd.map(() => null)]);
+    expect(await useAndWait(page, odd)).toEqual(odd.map(() => null));
+    await page.evaluate(() => { (window as any).define('valueOf', function (r: unknown, e: unknown, m: any) { m.exports = 'defined'; }); });
+    expect(await useAndWait(page, ['valueOf'])).toEqual(['defined']);
+  });
+
   test('a file that fails to load counts as loaded; a plain script gives null', async ({ page, server }) => {
     await openLoaderPage(page, server.url, { '/js/t/plain.js': 'note("plain ran")' });
     expect(await useAndWait(page, ['t/missing', 't/plain'])).toEqual([null, null]);

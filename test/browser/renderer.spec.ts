@@ -16,6 +16,7 @@ const PROBE_TEMPLATES = `
 <script type="x-tmpl" name="half" belong="article-content"><p class="half">{{before}}/{{after}}</p></script>
 <script type="x-filter" for="probe">(function (item) { item.txt = item.txt || "f1"; return item; })</script>
 <script type="x-filter" for="probe">(function (item) { item.txt = item.txt || "f2"; return item; })</script>
+<script type="x-filter" for="probe">42</script>
 <script type="x-filter" for="ab, b">(function (item) { item.mark = "filtered"; return item; })</script>
 <script type="x-filter" for="ab,half">(function (item) { if (item.type === "half") { item.before = "set"; throw new Error("halfway"); } item.mark = "second"; return item; })</script>
 `;
@@ -148,6 +149,16 @@ test.describe('tables, formatting and guarded steps', () => {
     expect(errors.some((e) => e.startsWith('half filter error'))).toBe(true);
     expect(errors.some((e) => e.startsWith('broken render error'))).toBe(true);
     expect(errors.some((e) => e.startsWith('undefined autoFormat error'))).toBe(true);
+  });
+
+  test('item types that name built-in object members have no template or filter: skipped without a word', async ({ shell, page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'error' && / (autoFormat|filter|render) error/.test(m.text())) errors.push(m.text()); });
+    const odd = ['constructor', 'hasOwnProperty', 'valueOf', 'toString', '__proto__'].map((type) => ({ type }));
+    await openWith(shell, [...odd, { type: 'probe', txt: 'drawn' }]);
+    expect(await texts(page, '.probe')).toEqual(['drawn|ios|']);
+    expect(await page.evaluate(() => (window as any).htmlRender.renderItem({ type: 'valueOf' }))).toBe('');
+    expect(errors).toEqual([]);
   });
 
   test('default formatting: platform and list indexes, written back into the page data', async ({ shell, page }) => {

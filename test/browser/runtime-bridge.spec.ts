@@ -117,6 +117,16 @@ for (const route of ['process', 'frame'] as const) {
   });
 }
 
+test('time-out keys are never sent, whatever their values; other keys ride along in the caller\'s order', async ({ shell, page }) => {
+  await openBridge(shell, page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __bridge: { request(m: string, o: unknown): void } };
+    w.__bridge.request('log', { extra: 1, onTimeout: null, data: 2, timeout: 5000 });
+    w.__bridge.request('log', { onTimeout: 'not a function', data: 3 });
+  });
+  expect((await shell.messages()).map((m) => m.text)).toEqual(['{"extra":1,"data":2,"method":"log"}', '{"data":3,"method":"log"}']);
+});
+
 test('unlisted methods send nothing and leave nothing behind', async ({ shell, page }) => {
   await pausedClock(page);
   await openBridge(shell, page, true);

@@ -69,7 +69,7 @@ const BLOCKS: Record<string, Block> = {
   WC_listCard: { root: '[data-pl="WC_listCard"]', attrs: { 'data-role': 'WC_listCard', class: 'M_WC_listCard hide' } },
   newspage_zhuanti: { root: '[data-pl="newspage_zhuanti"]', attrs: { id: 'zhuanti_recmd', style: 'display:none' },
     texts: [['.zt_recmd_head', '相关专题'], ['.zt_recmd_foot #zt_recmd_more', '进入专题']] },
-  recommends: { root: '.M_relateNews', attrs: { 'data-pl': null },
+  recommends: { root: '.M_relateNews:not([data-pl])', attrs: { 'data-pl': null },
     texts: [['.relate_head', '相关推荐'], ['[click-type="loadmore-recommend"]', '展开更多'], ['[data-role="recommendlist-box"]', '']] },
   lead: { root: '[data-pl="lead"]', texts: [['', '导语：周末联赛第十四轮，河畔联队在先丢一球的情况下连入两球，取得三连胜。'], ['b:nth-of-type(2)', '河畔联队']] },
   summary: { root: '[data-pl="summary"]', texts: [['b', '摘要：']] },
@@ -376,7 +376,8 @@ test.describe('style rules with meaning', () => {
     expect(await style(page, '.deep_pic', ['width', 'height'])).toEqual(['80px', '60px']);
     expect(await style(page, '.fleem_txt_box', ['line-height', 'max-height'])).toEqual(['21px', '126px']);
     expect(await style(page, '.pk_name_box', ['line-height', 'max-height'])).toEqual(['18px', '36px']);
-    expect(await style(page, '[data-pl="hot_comments"] .cm_txt', ['max-height'])).toEqual(['120px']);
+    // Comment text boxes have no height limit: a long comment shows whole.
+    for (const sel of ['.cm_txt', '.cm_reply .f_txt']) expect(await style(page, `[data-pl="hot_comments"] ${sel}`, ['max-height']), sel).toEqual(['none']);
   });
 
   test('cheer button 66 px above its bubbles; a bubble shows the picture of the mode', async ({ shell, page }) => {

@@ -21,6 +21,10 @@ const REGEX_KEYWORDS: Record<string, true> = {
   delete: true, void: true, throw: true, case: true, do: true, else: true, yield: true, await: true,
 };
 
+// A `)` that closes the head of one of these ends no expression: a `/`
+// after it opens a regular expression (`if(a)/'/.test(b)`).
+const HEAD_KEYWORDS: Record<string, true> = { if: true, while: true, for: true, with: true };
+
 export function scanDeps(code: string): string[] {
   const deps: string[] = [];
   const n = code.length;
@@ -29,6 +33,8 @@ export function scanDeps(code: string): string[] {
   let regexAllowed = true;
   // Template literal nesting: each entry counts the braces open inside a `${`.
   const templateDepth: number[] = [];
+  // One entry per open `(`: whether it opened a statement head.
+  const parens: boolean[] = [];
 
   const skipString = (quote: number): string | null => {
     let out = '';
@@ -149,11 +155,27 @@ export function scanDeps(code: string): string[] {
       regexAllowed = REGEX_KEYWORDS[word] === true;
       continue;
     }
-    // Punctuators: a `/` after `)` or `]` divides; after any other one it opens a regex.
-    regexAllowed = !(c === 41 || c === 93);
+    if (c === 40) { parens.push(HEAD_KEYWORDS[wordBefore(code, i)] === true); i++; regexAllowed = true; continue; }
+    if (c === 41) { regexAllowed = parens.pop() === true; i++; continue; }
+    // Other punctuators: a `/` after `]` divides; after any other one it opens a regex.
+    regexAllowed = c !== 93;
     i++;
   }
   return deps;
+}
+
+// The identifier that ends right before `at` (blanks between), or "".
+function wordBefore(code: string, at: number): string {
+  let end = at;
+  while (end > 0) {
+    const c = code.charCodeAt(end - 1);
+    if (c === 32 || c === 9 || c === NEWLINE || c === 13) end--;
+    else break;
+  }
+  let start = end;
+  while (start > 0 && isIdentChar(code.charCodeAt(start - 1))) start--;
+  if (start > 0 && code.charCodeAt(start - 1) === 46) return ''; // a member, not a keyword
+  return code.slice(start, end);
 }
 
 function isMemberAccess(code: string, at: number): boolean {

@@ -1,5 +1,5 @@
 import { readerMarkup } from 'templates/sanitize';
-import { isRec, reactionCount, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
+import { isRec, ownFields, reactionCount, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
 
 const NIGHT_CLASS = /(^|\s)N_night(\s|$)/;
 const DAY_PICTURES = { img: 'images/up.png', disimg: 'images/down.png', imging: 'images/uping.png', disimging: 'images/downing.png' };
@@ -43,6 +43,8 @@ export default function attitude(item: PageItem): PageItem {
   const body = document.body;
   Object.assign(d, body && NIGHT_CLASS.test(body.className) ? NIGHT_PICTURES : DAY_PICTURES);
   d.publish = reaction !== '0' ? 1 : 0;
+  // Without a type of its own the row would show the item's type ("attitude").
+  ownFields(d, ['type']);
   if (reaction === '0') d.type = 0;
   else if (reaction === 'praise') d.typePraise = 1;
   else if (reaction === 'dispraise') d.typeDisPraise = 1;

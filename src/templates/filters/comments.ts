@@ -1,5 +1,5 @@
 import { readerMarkup } from 'templates/sanitize';
-import { isRec, reactionCount, verifiedBadge, wholeNumber, type PageItem } from 'templates/filters/types';
+import { isRec, ownFields, reactionCount, verifiedBadge, wholeNumber, type PageItem } from 'templates/filters/types';
 
 /** hot_comments and people_comments. */
 export default function comments(item: PageItem): PageItem {
@@ -11,6 +11,8 @@ export default function comments(item: PageItem): PageItem {
     if (verified && !isNaN(verified)) el.verifiedPic = verifiedBadge(wholeNumber(el.qmVerfiedType));
     el.agree = reactionCount(el.agree);
     el.content = readerMarkup(el.content);
+    // A reply shows its own name and text, never the comment's.
+    if (Array.isArray(el.replylist)) for (const r of el.replylist) if (isRec(r)) ownFields(r, ['nick', 'content']);
   }
   return item;
 }

@@ -1,5 +1,5 @@
 import { readerMarkup } from 'templates/sanitize';
-import { isRec, verifiedBadge, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
+import { isRec, ownFields, verifiedBadge, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
 
 // An embedded article shows more pictures than this as one gallery cover.
 const MAX_SINGLE_PICTURES = 3;
@@ -30,5 +30,14 @@ export default function singleFleem(item: PageItem): PageItem {
   }
   if (isRec(d.user)) d.user.verifiedPic = verifiedBadge(d.user.verified_type);
   if (rt && d.deleted === 0 && isRec(rt.user)) rt.user.verifiedPic = verifiedBadge(rt.user.verified_type);
+  if (rt) {
+    // The post card draws the forwarded post inside the outer one, so a name
+    // the forwarded post lacks would be read from the outer post: its author
+    // and pictures would show a second time. Dotted names (`pics.length`,
+    // `user.name`) need a value to stop at.
+    if (!Array.isArray(rt.pics)) rt.pics = [];
+    if (!isRec(rt.user)) rt.user = {};
+    ownFields(rt.user, ['name', 'profileImageUrl', 'localProfileImageUrl', 'verifiedPic']);
+  }
   return item;
 }

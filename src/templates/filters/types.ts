@@ -50,3 +50,13 @@ export function reactionCount<T>(count: T): T | string {
   if (n >= 100000) return Math.floor(n / 10000) + '万';
   return count;
 }
+
+/**
+ * Gives a record its own (empty) entry for each name it lacks. The template
+ * engine reads a name the record lacks from the enclosing records, so a
+ * forwarded post or a reply would otherwise show the fields of the post or
+ * comment around it.
+ */
+export function ownFields(rec: Rec, names: string[]): void {
+  for (const name of names) if (!(name in rec)) rec[name] = undefined;
+}

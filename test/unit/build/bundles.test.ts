@@ -17,6 +17,38 @@ describe('CMD bundles', async () => {
     expect(() => acorn.parse(m.text, { ecmaVersion: 2015, sourceType: 'script' })).not.toThrow();
   });
 
+  // The shared bundle defines exactly these, in this order. The article bundle
+  // repeats them, ending with conf/global, then defines its own modules in
+  // this order; modules not written yet are simply absent.
+  const SHARED = ['lib/more/es5-safe', 'lib/core/chaos/zepto', 'lib/mvc/base', 'lib/mvc/model', 'lib/mvc/view',
+    'lib/mvc/delegate', 'lib/more/querystring', 'lib/common/htmlRender', 'lib/common/listener', 'lib/common/jsbridge',
+    'lib/core/zepto/zepto', 'lib/core/zepto/event', 'lib/core/zepto/touch', 'lib/core/zepto/ajax',
+    'lib/core/extra/zepto/zepto', 'lib/core/extra/zepto/prefixfree', 'lib/core/extra/zepto/transform',
+    'lib/core/extra/zepto/transit', 'lib/more/class', 'lib/more/events', 'lib/kit/util/getUniqueKey', 'conf/global'];
+  const ARTICLE_ORDER = ['mods/ui/button', 'mods/ui/link', 'mods/ui/imgbox', 'mods/ui/imgsbox', 'mods/ui/slides',
+    'mods/ui/hdSlides', 'mods/ui/textlimit', 'mods/comp/render', 'mods/comp/audio', 'mods/comp/common',
+    'mods/comp/mediaSpread', 'mods/comp/votes', 'mods/comp/commentLike', 'mods/comp/commentFloor', 'mods/ui/gifLoad',
+    'mods/comp/digger', 'mods/comp/shareEntry', 'mods/comp/loadRecommend', 'mods/comp/exposureStatistics',
+    'mods/comp/scrollNewsBottom', 'mods/comp/loadZhuantiRecmd', 'mods/comp/loadTopCard', 'mods/comp/loadListCard',
+    'mods/comp/iSupport', 'mods/bridge/global', 'lib/kit/util/propQuery', 'mods/channel/app', 'vendor/mustache',
+    'vendor/iscroll5', 'mods/channel/global', 'lib/kit/util/template', 'lib/kit/num/fixTo', 'lib/kit/func/delay',
+    'mods/comp/authorSubs', 'mods/comp/subsRecmd', 'mods/comp/specialDec', 'mods/comp/reportErr',
+    'mods/comp/playerCard', 'mods/comp/txtKeyword', 'mods/comp/adActivity', 'mods/comp/getClientHeight',
+    'mods/comp/exposureEl', 'mods/comp/loadMatchCard', 'mods/comp/articleImg', 'mods/comp/youkuCard',
+    'conf/page/compindex'];
+
+  it('the shared bundle and the head of the article bundle define the shared modules in their fixed order', () => {
+    expect(bundles['js/conf/global.js'].map((m) => m.id)).toEqual(SHARED);
+    expect(bundles['js/conf/page/compindex.js'].slice(0, SHARED.length).map((m) => m.id)).toEqual(SHARED);
+  });
+
+  it('the article modules follow in their fixed order, the page controller last', () => {
+    const own = bundles['js/conf/page/compindex.js'].slice(SHARED.length).map((m) => m.id);
+    // A component's own helper modules may sit between the listed ones.
+    expect(own.filter((id) => ARTICLE_ORDER.includes(id))).toEqual(ARTICLE_ORDER.filter((id) => own.includes(id)));
+    expect(own[own.length - 1]).toBe('conf/page/compindex');
+  });
+
   it('each bundle defines its ids once, in manifest order', () => {
     for (const mods of Object.values(bundles)) {
       const ids = mods.map((m) => m.id);

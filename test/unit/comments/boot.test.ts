@@ -97,6 +97,20 @@ describe('comment list script start', () => {
     expect(process.mock.calls).toEqual([['{"method":"htmlReady"}']]);
   });
 
+  it('anchors_to_comment reports the area offset with a callback that ignores the reply', async () => {
+    await boot();
+    sent.length = 0;
+    w.nativeInjectionFn({ type: 'anchors_to_comment', data: {} });
+    w.nativeInjectionFn({ type: 'anchors_to_comment', data: { selector: '#not_here' } });
+    expect(sent).toHaveLength(1);
+    const [name, message, callback] = sent[0] as unknown as [string, Any, (a: unknown) => void];
+    expect(name).toBe('call_reserved');
+    expect(Object.keys(message)).toEqual(['__dataType', 'top', 'height']);
+    expect(typeof callback).toBe('function');
+    expect(() => callback({ status: 0 })).not.toThrow();
+    expect(w.commentTop).toBe(message.top);
+  });
+
   it('pushed replies and deletions reach the list only as objects', async () => {
     await boot();
     const list = w.creatCommentList;

@@ -116,6 +116,9 @@ describe('item fields', () => {
     ['ctime is epoch seconds', { time: undefined, ctime: Math.floor((NOW - 2 * 3600e3) / 1000) }, (li: Element) => {
       expect(li.querySelector('time')!.textContent).toBe('2小时前');
     }],
+    ['a time text beside ctime is still read as a local time, not as seconds', { ctime: Math.floor((NOW - 2 * 3600e3) / 1000) }, (li: Element) => {
+      expect(li.querySelector('time')!.textContent).toBe('30分钟前');
+    }],
     ['created_at in milliseconds as digits', { time: undefined, created_at: String(NOW - 3 * 60e3) }, (li: Element) => {
       expect(li.querySelector('time')!.textContent).toBe('3分钟前');
     }],

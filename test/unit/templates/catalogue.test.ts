@@ -94,3 +94,43 @@ describe('the template catalogue', () => {
     expect(draw({ type: 'hdpics_module', data: [{}, {}] })[0].getAttribute('data-pl')).toBe('hdpics_module');
   });
 });
+
+describe('blocks carry the ids and classes their components find them by', () => {
+  it.each([
+    ['txt_Keyword', '#M_txt_Keyword', 'M_txt_Keyword M_key'],
+    ['match_card', '#M_match_card', 'M_match_card WC_topCard M_relateNews'],
+  ])('%s: %s has the classes %s', (type, sel, classes) => {
+    const root = draw({ type })[0];
+    expect(root.matches(sel)).toBe(true);
+    expect(root.className).toBe(classes);
+  });
+
+  it('the special-topic content box is #zt_recmd_content, holding the title line and the row box', () => {
+    const box = draw({ type: 'newspage_zhuanti' })[0].querySelector('#zt_recmd_content')!;
+    expect(box.className).toBe('zt_recmd_content');
+    expect(box.querySelector('.zt_title')!.id).toBe('zt_recmd_more');
+    expect(box.querySelector('#zt_recmd_lists')).not.toBeNull();
+  });
+});
+
+describe('a nested record never shows the fields of the record around it', () => {
+  const outer = { user: { name: '外层作者', verified_type: 0 }, pics: [{ pic: 'https://a.example.com/outer.jpg' }] };
+  const CASES: [string, { type: string; [k: string]: unknown }, (root: Element) => void][] = [
+    ['a forwarded post without author or pictures, in a post card', { type: 'single_fleem', data: { ...outer, retweetedStatus: { text: '转' } } }, (r) => {
+      const rt = r.querySelector('.sf_retweet')!;
+      expect(rt.querySelector('.sf_rt_name')!.textContent).toBe('@:');
+      expect(rt.querySelectorAll('[ui-imgbox]')).toHaveLength(0);
+    }],
+    ['an attitude without a type', { type: 'attitude', data: { praise: 3 } }, (r) => {
+      expect(r.querySelector('[attitude]')!.getAttribute('attitude')).toBe('');
+      expect((r.querySelector('[attitude-content]') as HTMLElement).style.display).toBe('none');
+      expect((r.querySelector('[attitude-share]') as HTMLElement).style.opacity).toBe('');
+    }],
+    ['a reply without name or text', { type: 'hot_comments', data: [{ mid: 'm', nick: '评论者', content: '评论正文', replylist: [{}] }] }, (r) => {
+      expect(r.querySelector('.cm_reply_nick')!.textContent).toBe('1楼');
+      expect(r.querySelector('.cm_reply .f_txt')!.textContent).toBe('');
+      expect(r.querySelector('.cm_reply .f_full')!.textContent).toBe('');
+    }],
+  ];
+  it.each(CASES)('%s', (_name, item, check) => check(draw(JSON.parse(JSON.stringify(item)))[0]));
+});

@@ -2,7 +2,7 @@
 // page build builds it.
 import { describe, expect, it } from 'vitest';
 import * as acorn from 'acorn';
-import { filterText } from '../../../build/pages';
+import { assemblePage, filterText } from '../../../build/pages';
 import { FILTERS } from 'templates/index';
 
 describe('filter element texts', () => {
@@ -16,5 +16,12 @@ describe('filter element texts', () => {
     const item = { type: 'not-a-type', data: [1] };
     expect(fn(item)).toBe(item);
     expect(Object.getOwnPropertyNames(item)).toEqual(['type', 'data']);
+  });
+});
+
+describe('the page carries the filter texts byte for byte', () => {
+  it('"$&" and "$$" in minified code survive the page assembly', async () => {
+    const page = await assemblePage('<body><!--#templates--></body>');
+    for (const f of FILTERS) expect(page).toContain(`<script type="x-filter" for="${f.for.join(',')}">${await filterText(f.file)}</script>`);
   });
 });

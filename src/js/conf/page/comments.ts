@@ -4,7 +4,7 @@
 // page's comment list and connects it to the native shell's page events.
 import { installHubIfMissing } from 'lib/kit/page/install';
 import { CommentsList, type CommentsListOptions } from 'conf/page/comments/list';
-import { reserved, sendReserved } from 'conf/page/comments/records';
+import { reserved, sendReserved, ignoreReply } from 'conf/page/comments/records';
 import { safeQuery, pageOffset } from 'conf/page/comments/dom';
 import { installDebugSource } from 'conf/page/comments/debugSource';
 import { getQuery } from 'conf/page/comments/query';
@@ -56,7 +56,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
     if (!el) return;
     const o = pageOffset(el);
     w.commentTop = o.top || 0;
-    sendReserved(w.newsAppBridge, reserved.setCommentsTop(o.top || 0, o.height || 0));
+    sendReserved(w.newsAppBridge, reserved.setCommentsTop(o.top || 0, o.height || 0), ignoreReply);
   }, { done: true });
   hub.on('font-change', (data) => {
     if (!isObject(data)) return;

@@ -37,7 +37,9 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
   if (!engine) return;
   const doc = document;
 
-  const TPL: Record<string, Template> = {};
+  // Keyed by item types from the page data: no inherited members, or a type
+  // such as "valueOf" would find a "filter" or "template" it never had.
+  const TPL: Record<string, Template> = Object.create(null);
   const BELONG_TYPES: string[] = [];
   const tplNodes = doc.querySelectorAll('script[type="x-tmpl"]');
   for (let k = 0; k < tplNodes.length; k++) {
@@ -50,7 +52,7 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
 
   // Filter texts are the package's own; one that does not evaluate stops the
   // renderer here, exactly like a page without a template engine.
-  const filters: Record<string, Filter> = {};
+  const filters: Record<string, Filter> = Object.create(null);
   const filterNodes = doc.querySelectorAll('script[type="x-filter"]');
   for (let k = 0; k < filterNodes.length; k++) {
     const el = filterNodes[k];
@@ -100,7 +102,7 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
     }
   }
 
-  const containers: Record<string, Element> = {};
+  const containers: Record<string, Element> = Object.create(null);
   function container(belong: string): Element | null {
     let el: Element | null = containers[belong];
     if (!el) {

@@ -93,6 +93,9 @@ export class jsBridge implements JsBridge {
     }
     delete opts.timeout;
     const onTimeout = opts.onTimeout;
+    // Never sent: a function falls away in the JSON text, anything else
+    // a caller put there must not reach the native shell either.
+    if (typeof onTimeout !== 'function') delete opts.onTimeout;
     let text = '';
     try {
       text = JSON.stringify(opts);

@@ -3,6 +3,8 @@
 
 type Parsed = Record<string, string | string[]>;
 
+const has = Object.prototype.hasOwnProperty;
+
 function decode(text: string): string {
   try { return decodeURIComponent(text.replace(/\+/g, ' ')); } catch (e) { return text; }
 }
@@ -16,7 +18,7 @@ export function parse(text: unknown, sep = '&', eq = '='): Parsed {
     const at = pairs[k].indexOf(eq);
     const key = decode(at < 0 ? pairs[k] : pairs[k].slice(0, at));
     const value = at < 0 ? '' : decode(pairs[k].slice(at + eq.length));
-    const prev = out[key];
+    const prev = has.call(out, key) ? out[key] : undefined;
     if (prev === undefined) out[key] = value;
     else if (Array.isArray(prev)) prev.push(value);
     else out[key] = [prev, value];

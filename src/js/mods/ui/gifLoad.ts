@@ -130,13 +130,30 @@ function setUp(): void {
   const H = viewportHeight;
   const candidates: GifBlock[] = [];
   const moves: Transition[] = [];
+  // Where the blocks stand now, only to choose which ones to read: content
+  // drawn or pictures delivered after set-up move them, and change the page's
+  // height. The transition rule itself keeps the set-up positions.
+  const docEl = document.documentElement;
+  const now = blocks.map((b) => ({ top: b.top, height: b.height }));
+  let pageHeight = docEl.scrollHeight;
   const check = (): void => {
     const s = window.pageYOffset;
-    // Only blocks reported in view and blocks within a screen of the viewport
-    // (by their set-up position) can change; the others are left unread.
+    const height = docEl.scrollHeight;
+    if (height !== pageHeight) {
+      pageHeight = height;
+      for (let k = 0; k < blocks.length; k++) {
+        const r = blocks[k].el.getBoundingClientRect();
+        now[k].top = r.top + s;
+        now[k].height = r.height;
+      }
+    }
+    // Only blocks reported in view and blocks that stand within a screen of
+    // the viewport can change: a block enters only with its bottom below the
+    // viewport's top and its set-up top at most a screen below the viewport's
+    // top. The others are left unread.
     candidates.length = 0;
     for (let k = 0; k < blocks.length; k++) if (blocks[k].inView) candidates.push(blocks[k]);
-    for (let k = firstReaching(blocks, s - H); k < blocks.length && blocks[k].top <= s + 2 * H; k++) {
+    for (let k = firstReaching(now, s - H); k < blocks.length && blocks[k].top <= s + 2 * H; k++) {
       if (!blocks[k].inView) candidates.push(blocks[k]);
     }
     // All rectangles first, then the changes: a class or attribute written

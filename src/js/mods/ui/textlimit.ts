@@ -119,9 +119,18 @@ function inDeepRead(el: Element): boolean {
   return !!group && group.getAttribute('data-pl') === 'deep_read_module';
 }
 
+// Delivered comment blocks land in the article's own sections; the comment
+// list below the article draws its lists with the same class and `data-pl`,
+// and its boxes are not ours to cut.
+const ARTICLE_SECTIONS = ['article-content', 'title-pic'];
+
 function lastCommentBlock(type: string): Element | null {
-  const blocks = document.getElementsByClassName('M_comment');
-  for (let k = blocks.length - 1; k >= 0; k--) if (blocks[k].getAttribute('data-pl') === type) return blocks[k];
+  for (let s = 0; s < ARTICLE_SECTIONS.length; s++) {
+    const section = document.getElementById(ARTICLE_SECTIONS[s]);
+    if (!section) continue;
+    const blocks = section.getElementsByClassName('M_comment');
+    for (let k = blocks.length - 1; k >= 0; k--) if (blocks[k].getAttribute('data-pl') === type) return blocks[k];
+  }
   return null;
 }
 

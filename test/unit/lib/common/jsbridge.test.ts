@@ -96,6 +96,12 @@ describe('messages', () => {
     expect(sent[0]).toBe('{"callback":"","extra":"x","method":"log"}');
   });
 
+  test('timeout and onTimeout are never sent, whatever their values', () => {
+    b.request('log', { onTimeout: null, timeout: 5, data: 1 } as never);
+    b.request('log', { onTimeout: 'x', data: 2 } as never);
+    expect(sent).toEqual(['{"data":1,"method":"log"}', '{"data":2,"method":"log"}']);
+  });
+
   test('a payload without a JSON form logs the console message and goes out as empty text', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const cyclic: Record<string, unknown> = {};

@@ -6,6 +6,8 @@ test.each([
   ['k=1&k=2&k=3', { k: ['1', '2', '3'] }],
   ['bad=%E0%A4%A&ok=a+b', { bad: '%E0%A4%A', ok: 'a b' }],
   ['', {}],
+  // Names of Object's own functions are keys like any other.
+  ['constructor=1&toString=2&toString=3', { constructor: '1', toString: ['2', '3'] }],
 ])('parse(%j)', (text, out) => {
   expect(parse(text)).toEqual(out);
 });

@@ -140,7 +140,13 @@ export const reserved = {
     ({ __dataType: 'exposure_comments_list', type }),
 };
 
-/** Sends a reserved call; the callback is left out where no answer is used. */
+/**
+ * The callback of a call whose reply the list ignores. Such calls still
+ * carry one; only calls that take no answer at all go without.
+ */
+export const ignoreReply: ReservedCallback = () => {};
+
+/** Sends a reserved call; the callback is left out for calls that take no answer. */
 export function sendReserved(channel: RequestChannel | undefined, message: ReservedMessage, callback?: ReservedCallback): void {
   if (!channel || typeof channel.trigger !== 'function') return;
   channel.trigger('call_reserved', callback ? [message, callback] : [message]);

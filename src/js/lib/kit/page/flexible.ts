@@ -100,7 +100,9 @@ export function installFlexible(win: Window): Flexible {
     flex.maxWidth = o.maxWidth || Infinity;
     flex.maxAspectRatio = o.maxAspectRatio || Infinity;
     root.setAttribute('data-dpr', String(dpr));
-    if (doc.readyState === 'complete') setBodyFont();
+    // Once parsed the body is there; waiting for DOMContentLoaded then could
+    // mean waiting for an event that has already fired.
+    if (doc.readyState !== 'loading') setBodyFont();
     else doc.addEventListener('DOMContentLoaded', setBodyFont, false);
     win.addEventListener('onorientationchange' in win ? 'orientationchange' : 'resize', later, false);
     win.addEventListener('pageshow', (e) => { if ((e as PageTransitionEvent).persisted) later(); }, false);

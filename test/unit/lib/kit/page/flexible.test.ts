@@ -48,6 +48,18 @@ describe('rem layout object', () => {
     expect(f.rem2px(1)).toBeNaN();
   });
 
+  it.each([
+    ['loading', ''],
+    ['interactive', '12px'],
+    ['complete', '12px'],
+  ])('document %s: body font set at once: %o', (state, size) => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue(state as DocumentReadyState);
+    document.body.style.fontSize = '';
+    layout(375);
+    installFlexible(window).init();
+    expect(document.body.style.fontSize).toBe(size);
+  });
+
   it('undoes a web view that doubles text sizes', () => {
     layout(375, 667, 2);
     const f = installFlexible(window);

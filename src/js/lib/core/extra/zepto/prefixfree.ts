@@ -35,9 +35,11 @@ export function detectPrefix(computed: ComputedLike, dummy: StyleLike,
     names.push(name);
   };
   // Only prefixed names can end up in `properties` (sorted, they all come
-  // before the plain ones), so plain names are not even collected.
+  // before the plain ones), so plain names are not even collected. Every
+  // sighting counts for the vendor word, also of a name already collected
+  // as a shorthand of a longer one.
   const visit = (name: string): void => {
-    if (seen[name] || name.charAt(0) !== '-') return;
+    if (name.charAt(0) !== '-') return;
     collect(name);
     const parts = name.split('-');
     const word = parts[1];

@@ -40,6 +40,12 @@ describe('prefix detection', () => {
       prefix: '-webkit-', Prefix: 'Webkit', properties: ['b', 'c', 'e'],
     },
     {
+      what: 'every sighting counts, also of a name first collected as a shorthand',
+      computed: indexed(['-webkit-x-y-z', '-moz-p', '-moz-q', '-webkit-x-y', '-webkit-w']),
+      known: ['WebkitXY'],
+      prefix: '-webkit-', Prefix: 'Webkit', properties: ['w', 'x-y', 'x-y-z'],
+    },
+    {
       what: 'engine without prefixed names',
       computed: indexed(['color', 'width']),
       known: ['color', 'width'],
