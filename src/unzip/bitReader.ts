@@ -84,6 +84,20 @@ export class BitReader {
    * bits a u30 low part and a high part of `w` − 30 bits (signed with the field).
    */
   field(w: number, signed: boolean): number {
+    // Most fields are narrow: this part stays small enough to be inlined.
+    if (w > 0 && w <= CHUNK) {
+      if (this.nbuf === 0 && this.next >= this.units) {
+        this.overrun = true;
+        return NaN;
+      }
+      const v = this.bits(w);
+      return signed && v >= 1 << (w - 1) ? v - (1 << w) : v;
+    }
+    return this.otherField(w, signed);
+  }
+
+  /** `field` for widths of 0 or below, not a number, or above 24 bits. */
+  private otherField(w: number, signed: boolean): number {
     if (w === 0 || w !== w) return 0;
     if (this.nbuf === 0 && this.next >= this.units) {
       this.overrun = true;
@@ -91,7 +105,7 @@ export class BitReader {
     }
     if (w < 0) return 0;
     if (w <= NARROW) {
-      const v = w <= CHUNK ? this.bits(w) : this.bits(CHUNK) + this.bits(w - CHUNK) * EXPTABLE[CHUNK];
+      const v = this.bits(CHUNK) + this.bits(w - CHUNK) * EXPTABLE[CHUNK];
       return signed && v >= 1 << (w - 1) ? v - (1 << w) : v;
     }
     const low = this.narrow();
