@@ -55,8 +55,12 @@ class DateTexts {
 
 // Dates become their text, in a record or as a list element; everything else
 // is left to JSON.stringify, whose fast path then applies.
+function isDate(v: unknown): v is Date {
+  return typeof v === 'object' && v instanceof Date;
+}
+
 function plainValue(v: unknown, dates: DateTexts): unknown {
-  return typeof v === 'object' && v instanceof Date ? dates.text(v) : v;
+  return isDate(v) ? dates.text(v) : v;
 }
 
 // The decoder's own record shapes are copied with object literals: a copy
@@ -77,11 +81,11 @@ const SHAPES: readonly Shape[] = [
   // Records without a date need no copy at all.
   {
     keys: ['volume', 'price', 'avg_price'],
-    copy: (o, d) => (o.volume instanceof Date || o.price instanceof Date || o.avg_price instanceof Date ? copyKeys(o, d) : o),
+    copy: (o, d) => (isDate(o.volume) || isDate(o.price) || isDate(o.avg_price) ? copyKeys(o, d) : o),
   },
   {
     keys: ['time', 'avg_price', 'price', 'volume'],
-    copy: (o, d) => (o.time instanceof Date || o.avg_price instanceof Date || o.price instanceof Date || o.volume instanceof Date ? copyKeys(o, d) : o),
+    copy: (o, d) => (isDate(o.time) || isDate(o.avg_price) || isDate(o.price) || isDate(o.volume) ? copyKeys(o, d) : o),
   },
 ];
 
@@ -97,10 +101,16 @@ function copyKeys(o: Record<string, unknown>, dates: DateTexts, keys: readonly s
   return copy;
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+/** Whether `o` has exactly these enumerable keys, in this order. A for…in loop
+ * reads them without making a key list; an enumerable key inherited from the
+ * prototype makes the answer no, which is safe. */
+function hasKeys(o: object, keys: readonly string[]): boolean {
+  let i = 0;
+  for (const k in o) {
+    if (k !== keys[i]) return false;
+    i++;
+  }
+  return i === keys.length;
 }
 
 /** Writes the plain form of one list's elements; keeps the shape it last matched. */
@@ -112,20 +122,23 @@ class PlainRecords {
     if (o === null || typeof o !== 'object') return o;
     if (o instanceof Date) return this.dates.text(o);
     if (Array.isArray(o)) return o.map((v) => plainValue(v, this.dates));
-    // Anything but a plain record (a toJSON of its own, a boxed value, a class
-    // instance) is JSON.stringify's to write.
-    const proto = Object.getPrototypeOf(o);
-    if ((proto !== Object.prototype && proto !== null) || typeof (o as { toJSON?: unknown }).toJSON === 'function') return o;
+    // A toJSON of its own, inherited or not, is JSON.stringify's to call.
+    if (typeof (o as { toJSON?: unknown }).toJSON === 'function') return o;
     const rec = o as Record<string, unknown>;
-    const keys = Object.keys(rec);
+    // Own enumerable keys are all JSON.stringify writes, so a record with the
+    // keys of a shape is copied by it whatever its prototype.
     let shape = this.last;
-    if (!shape || !sameKeys(shape.keys, keys)) {
+    if (!shape || !hasKeys(rec, shape.keys)) {
       shape = null;
-      for (let i = 0; i < SHAPES.length && !shape; i++) if (sameKeys(SHAPES[i].keys, keys)) shape = SHAPES[i];
-      if (!shape) return copyKeys(rec, this.dates, keys);
-      this.last = shape;
+      for (let i = 0; i < SHAPES.length && !shape; i++) if (hasKeys(rec, SHAPES[i].keys)) shape = SHAPES[i];
+      if (shape) this.last = shape;
     }
-    return shape.copy(rec, this.dates);
+    if (shape) return shape.copy(rec, this.dates);
+    // Anything else but a plain record (a boxed value, a class instance) is
+    // JSON.stringify's to write.
+    const proto = Object.getPrototypeOf(o);
+    if (proto !== Object.prototype && proto !== null) return o;
+    return copyKeys(rec, this.dates);
   }
 }
 

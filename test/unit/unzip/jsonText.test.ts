@@ -46,6 +46,8 @@ describe('toJsonText', () => {
     ['an invalid date', [new Date(NaN)], '[null]'],
     ['a leap day', [new Date(Date.UTC(2024, 1, 29))], '["2024-02-29T00:00:00.000Z"]'],
     ['NaN and Infinity', [{ a: NaN, b: Infinity }], '[{"a":null,"b":null}]'],
+    ['class instances with the keys of a decoder record', [Object.assign(new (class A {})(), { day: new Date(0), close: 1 }),
+      Object.assign(new (class B { toJSON() { return 'own'; } })(), { day: new Date(0), close: 1 })], '[{"day":"1970-01-01T00:00:00.000Z","close":1},"own"]'],
     ['an own "__proto__" key', JSON.parse('[{"__proto__":{"a":1},"b":2}]'), '[{"__proto__":{"a":1},"b":2}]'],
     ['elements that are not plain records', [{ toJSON: () => 'own' }, new Number(5), Object.create({ inherited: 1 })], '["own",5,{}]'],
   ])('%s', (_, list, text) => {
