@@ -38,6 +38,7 @@ test.describe('chart page', () => {
       + '{"volume":0,"price":10.1,"avg_price":10.102}]']]);
     const kline = await call(page, 'one_day', 'HX/Cg7CRg/ToPyAeAUAQfD2/oAkBga/M4wQD3AAAAAAAAAAFAAAAD');
     expect(JSON.parse(kline[0][1]).map((r: { volume: number }) => r.volume)).toEqual([2000, 1500, 3221226977]);
+    expect(kline[0][1].startsWith('[{"day":"2023-10-27T00:00:00.000Z","open":10,"high":10.5,"low":9.7,"close":10.2,"volume":2000},')).toBe(true);
     expect(await call(page, 'one_day', 'LC/g7Cj7CA')).toEqual([['onKLine', '["2023-10-27T00:00:00.000Z"]']]);
     expect(errors).toEqual([]);
   });
