@@ -60,7 +60,8 @@ async function runStatic(ctx: BenchContext, url: string): Promise<Sample> {
   const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForTimeout(50); // let the paint entry land
+  // A long static page may paint after its load event: wait for the entry.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5000 });
   const t = await timings(page);
   await context.close();
   return { firstInsert: NaN, complete: NaN, ...t };

@@ -1,6 +1,8 @@
 // Small helpers shared by the benchmarks.
+// A missing sample (NaN) is left out: sorting with it would scramble the rest.
 export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => x === x).sort((a, b) => a - b);
+  if (!s.length) return NaN;
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
