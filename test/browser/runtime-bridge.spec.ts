@@ -168,9 +168,8 @@ test('1000 requests by frame: once their time-outs pass, no request globals and 
   expect((await lastMessage(shell)).text).toBe('{"method":"htmlReady"}');
 });
 
-test('a payload without a JSON form logs the console message and leaves the page working', async ({ shell, page }) => {
-  const errors: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+test('a payload without a JSON form logs the console message and leaves the page working', async ({ shell, page, pageErrors }) => {
+  pageErrors.expect(/^console\.error: JSON stringify jsbridge[0-9a-f]+ error!$/);
   await openBridge(shell, page);
   await page.evaluate(() => {
     const w = window as unknown as { __bridge: { request(m: string, o: unknown): void } };
@@ -179,8 +178,7 @@ test('a payload without a JSON form logs the console message and leaves the page
     w.__bridge.request('log', { data: cyclic });
     w.__bridge.request('log', { data: 'after' });
   });
-  expect(errors.length).toBe(1);
-  expect(errors[0]).toMatch(/^JSON stringify jsbridge[0-9a-f]+ error!$/);
+  expect(pageErrors.seen).toEqual([expect.stringMatching(/^console\.error: JSON stringify jsbridge[0-9a-f]+ error!$/)]);
   expect((await shell.messages()).map((m) => m.text)).toEqual(['', '{"data":"after","method":"log"}']);
 });
 

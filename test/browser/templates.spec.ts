@@ -431,8 +431,9 @@ test.describe('forms of the blocks', () => {
     for (const c of CASES) {
       const { html } = await renderItem(page, c.item);
       const ok = await page.evaluate(({ html, check }) => {
-        const d = document.createElement('div'); d.innerHTML = html;
-        return new Function('r', check)(d.firstElementChild);
+        // Inert: the forms' relative picture names are never fetched.
+        const d = document.createElement('template'); d.innerHTML = html;
+        return new Function('r', check)(d.content.firstElementChild);
       }, { html, check: c.check });
       expect(ok, `${c.name}\n${html}`).toBe(true);
     }

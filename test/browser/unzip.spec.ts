@@ -54,7 +54,8 @@ test.describe('chart page', () => {
     expect((await call(page, 'min', 'QicAAHQnAAA5MAAATCcAABAnAAAAAAAA', 'US'))[0][1]).toContain('"time":"16:00"');
   });
 
-  test('answers bad input without throwing', async ({ page, server }) => {
+  test('answers bad input without throwing', async ({ page, server, pageErrors }) => {
+    pageErrors.expect(/^console\.error: chart page: one_day needs a text, got (number|undefined); answering \[\]$/);
     const errors = await open(page, server.url);
     expect(await call(page, 'one_day', 42)).toEqual([['onKLine', '[]']]);
     expect(await call(page, 'one_day', 'not a chart')).toEqual([['onKLine', '[]']]);
