@@ -1,6 +1,7 @@
 // The info, legal, test and fallback pages as the native shell loads them:
 // links chosen per user agent, taps recorded as app navigations, the share
 // test page's messages, the SDK list's layout and mark, the font-size preview.
+// The fixture fails any of them on a page error or console error.
 import fs from 'node:fs';
 import path from 'node:path';
 import { test, expect } from './fixtures';
@@ -21,14 +22,6 @@ const SDK_WEB = `https://${SITE_DEFAULTS.mobileSportsHost}/activity/app_android_
 const android = (file: string) => 'zuvosports://web.detail?url=' + encodeURIComponent('file:///android_asset/' + file)
   + '&is_show_share=false&pull_refresh_enable=false';
 
-/** Page errors and console errors of a test: none are expected on these pages. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-  return errors;
-}
-
 async function navigations(shell: Shell): Promise<string[]> {
   return (await shell.messages()).filter((m) => m.route === 'navigation').map((m) => m.text);
 }
@@ -48,8 +41,7 @@ for (const [name, sdkList, policy] of LINK_CASES) {
     test.use({ userAgent: UA[name] });
 
     test('each links the other document in the form this platform opens; an app link tapped reaches the shell', async ({ page, shell }) => {
-      const errors = watchErrors(page);
-      await shell.open('info_protection.html');
+        await shell.open('info_protection.html');
       expect(await href(page, '#sdklist')).toBe(sdkList);
       expect(await page.locator('#sdklist').textContent()).toBe('《Zuvo Sports接入第三方 SDK 目录》');
       if (sdkList && sdkList.indexOf('zuvosports://') === 0) {
@@ -63,14 +55,12 @@ for (const [name, sdkList, policy] of LINK_CASES) {
         await page.tap('#privacyPolicy');
         expect((await navigations(shell)).pop()).toBe(policy);
       }
-      expect(errors).toEqual([]);
-    });
+      });
   });
 }
 
 test.describe('SDK list page', () => {
   test('outside the apps: the table, rem layout at most 750 wide, no mark', async ({ page, shell }) => {
-    const errors = watchErrors(page);
     await shell.open('sdklist.html');
     const seen = await page.evaluate(() => {
       const rows = Array.from(document.querySelectorAll('table tr')).slice(1);
@@ -93,7 +83,6 @@ test.describe('SDK list page', () => {
       header: ['第三方 SDK 名称', '应用场景', '收集的个人信息类型', '第三方 SDK 提供方', '隐私政策链接', '联系方式'],
       rows: 11, flagged: 8, textWithFlag: 0, textIsTarget: true, hasKit: true,
     });
-    expect(errors).toEqual([]);
   });
 
   test('a wide screen keeps the 750 design width', async ({ page, shell }) => {
@@ -144,7 +133,6 @@ test.describe('share test page', () => {
   });
 
   test('with every box checked sends the share, then the same record as initial share data, and shows the first', async ({ page, shell }) => {
-    const errors = watchErrors(page);
     await openShareTest(page, shell);
     await page.tap('#share');
     const shares = await shell.shareCalls();
@@ -167,7 +155,6 @@ test.describe('share test page', () => {
     }
     expect((fields.fleem as Record<string, string>).intro).toBe('默认平台分享简介');
     expect(await page.locator('#json_content_share').textContent()).toBe(JSON.stringify(share, null, 2));
-    expect(errors).toEqual([]);
   });
 
   test('boxes shape the record: no picture keeps its type, resize address without base64, a platform switched off is gone', async ({ page, shell }) => {
@@ -203,18 +190,15 @@ test.describe('share test page', () => {
   });
 
   test('without the bridge script it says so in its output box and throws nothing', async ({ page, shell }) => {
-    const errors = watchErrors(page);
     await openShareTest(page, shell, false);
     await page.tap('#share');
     expect(await page.locator('#json_content_share').textContent()).toBe('未加载分享桥脚本（newsAppBridge），无法执行分享测试。');
     expect(await shell.shareCalls()).toEqual([]);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('fallback and developer pages', () => {
   test('404, error_auth and second show their one line', async ({ page, shell }) => {
-    const errors = watchErrors(page);
     await shell.open('404.html');
     expect(await page.evaluate(() => [document.title, document.body.innerText.trim(),
       getComputedStyle(document.querySelector('.box')!).color])).toEqual(['Untitled Document', '无可用的网络', 'rgb(238, 0, 0)']);
@@ -227,7 +211,6 @@ test.describe('fallback and developer pages', () => {
     expect(await page.title()).toBe('测试');
     await page.tap('text=执行退出登录');
     expect(await navigations(shell)).toEqual(['zuvosports://type=401']);
-    expect(errors).toEqual([]);
   });
 
   test('the developer link list hands each tapped address to the shell as it is written', async ({ page, shell }) => {
