@@ -10,6 +10,7 @@ import { assemblePage } from './pages';
 import { checkSyntax } from './syntaxCheck';
 import { jumpPage, regexPage } from './schemePages';
 import { writeDataFiles } from './data/files';
+import { unknownRequires, plainScriptIds } from './requireCheck';
 
 export const DIST = path.join(ROOT, 'dist');
 
@@ -106,7 +107,9 @@ export async function build(): Promise<void> {
   for (const v of VENDOR_COPIES) {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
-  await Promise.all([buildPlain(), buildBundles(), assembleRootPages()]);
+  const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages()]);
+  const unknown = unknownRequires(bundles, 'js/conf/global.js', plainScriptIds(PLAIN_SCRIPTS.map((s) => s.out)));
+  if (unknown.length) throw new Error('requires of ids that no loaded bundle defines:\n' + unknown.join('\n'));
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
   const data = writeDataFiles(write);
   const problems = checkSyntax(DIST);
