@@ -1,6 +1,7 @@
 // Related news under the article: the first page of rows when the native
 // shell delivers `recommends`, one more page per tap on the more button, and
 // a report of the rows the reader has seen once the scrolling pauses.
+import 'conf/static/log';
 import $ from 'lib';
 import propQuery from 'lib/kit/util/propQuery';
 import template from 'lib/kit/util/template';
