@@ -1,5 +1,5 @@
-import { test, expect, pausedClock } from './fixtures';
-import { openArticle, sentOf, scrollTo, tap } from './controllerPage';
+import { test, expect } from './fixtures';
+import { openArticle, sentOf, tap as tapAt } from './controllerPage';
 import { paragraph, type Item } from '../fixtures/articles';
 import type { Shell } from '../shell/shell';
 import type { Page } from '@playwright/test';
@@ -23,16 +23,51 @@ function entries(n: number, extra: (k: number) => Record<string, unknown> = () =
   }));
 }
 
+/** Taps an element with a real touch, scrolled into view first. */
+async function tap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
+  await tapAt(page, selector);
+}
+
+/** Opens the article on the page clock, then stops the clock: timers run only when the test says. */
+async function openPaused(shell: Shell, page: Page, data: unknown): Promise<void> {
+  await page.clock.install();
+  await openArticle(shell, { data });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 async function reportsOf(shell: Shell, type: string): Promise<Record<string, unknown>[]> {
   return (await sentOf(shell, 'exposureEvent')).map((m) => m.data!).filter((d) => d.type === type);
 }
 
+/** Fires the rendered-item notice itself, as the native shell may: the data reaches the component as sent. */
+async function notify(page: Page, type: string, data: unknown): Promise<void> {
+  await page.evaluate(([t, d]) => {
+    (window as unknown as { listener: { trigger(n: string, p: unknown): void } }).listener.trigger('content-load-success', { data: { type: t, data: d } });
+  }, [type, data] as const);
+}
+
+/** Scrolls the window (to a new offset) and waits for its scroll event; works on a paused page clock. */
+async function scrollTo(page: Page, y: number): Promise<void> {
+  await page.evaluate((top) => new Promise<void>((done) => {
+    if (Math.round(window.pageYOffset) === Math.round(top)) { done(); return; }
+    window.addEventListener('scroll', () => done(), { once: true });
+    window.scrollTo(0, top);
+  }), y);
+}
+
+/** Scrolls so that the element's middle is the viewport's middle. */
 async function scrollIntoMiddle(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    const el = document.querySelector(sel)!;
-    const r = el.getBoundingClientRect();
-    window.scrollTo(0, window.pageYOffset + r.top - (window.innerHeight - r.height) / 2);
+  const y = await page.evaluate((sel) => {
+    const r = document.querySelector(sel)!.getBoundingClientRect();
+    return Math.round(window.pageYOffset + r.top - (window.innerHeight - r.height) / 2);
   }, selector);
+  await scrollTo(page, y);
+}
+
+/** Reserved calls other than the comment list's own first page. */
+async function cardCalls(shell: Shell): Promise<Record<string, unknown>[]> {
+  return (await shell.reservedCalls()).filter((c) => String(c.dataType).indexOf('CL_') === 0).map((c) => c.message);
 }
 
 test.describe('related news', () => {
@@ -83,23 +118,23 @@ test.describe('related news', () => {
     await openArticle(shell, { data: article() });
     // The default formatting numbers list elements; a delivery through the
     // notice itself reaches the component as sent.
-    await page.evaluate(() => window.listener.trigger('content-load-success', { data: { type: 'recommends', data: [
+    await notify(page, 'recommends', [
       { title: '无链接' }, { title: '甲', link: 'https://news.example.com/a' }, { title: '乙', link: 'https://news.example.com/b', index: 7 },
       { title: '丙', link: 'https://news.example.com/c' },
-    ] } }));
+    ]);
     const indexes = await page.locator('[data-role=recommendlist-box] a').evaluateAll((as) => as.map((a) => /index:(\d+)/.exec(a.getAttribute('ui-link')!)![1]));
     expect(indexes).toEqual(['1', '7', '2']);
   });
 
   test('each delivery sets the list and button from its own data; one tap reveals one page', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
-    await page.evaluate(() => window.listener.trigger('content-load-success', { data: { type: 'recommends', data: 'not a list' } }));
+    await notify(page, 'recommends', 'not a list');
     await expect(page.locator('[data-role=recommendlist-box]')).toBeHidden();
-    await page.evaluate(() => window.listener.trigger('content-load-success', { data: { type: 'recommends', data: [{ title: '甲', link: 'https://news.example.com/a' }] } }));
+    await notify(page, 'recommends', [{ title: '甲', link: 'https://news.example.com/a' }]);
     await expect(page.locator('[data-role=recommendlist-box]')).toBeVisible();
     await expect(page.locator('[click-type=loadmore-recommend]')).toBeHidden();
     const long = entries(12);
-    await page.evaluate((data) => window.listener.trigger('content-load-success', { data: { type: 'recommends', data } }), long);
+    await notify(page, 'recommends', long);
     await expect(page.locator('[click-type=loadmore-recommend]')).toBeVisible();
     await tap(page, '[click-type=loadmore-recommend]');
     await expect(page.locator('[data-role=recommendlist-box] > li')).toHaveCount(10);
@@ -107,8 +142,7 @@ test.describe('related news', () => {
   });
 
   test('rows are reported 700 ms after scrolling pauses, once per entry into view', async ({ shell, page }) => {
-    await pausedClock(page);
-    await openArticle(shell, { data: article() });
+    await openPaused(shell, page, article());
     await shell.fireNative('content-load', { type: 'recommends', data: entries(5) });
     await page.clock.runFor(100);
     await scrollIntoMiddle(page, '[data-role=recommendlist-box]');
@@ -172,9 +206,9 @@ test.describe('special-topic card', () => {
     await expect(page.locator('#zt_recmd_content .zt_title')).toHaveText('只有标题');
     await tap(page, '#zt_recmd_lists .zt_recmd_list');
     await shell.waitForReserved('CL_newspage_zhuanti_news');
-    expect((await shell.reservedCalls()).map((c) => c.message)).toEqual([{ __dataType: 'CL_newspage_zhuanti_news', link: 'https://news.example.com/d1', content_id: 'd1', id: 'zt10' }]);
+    expect(await cardCalls(shell)).toEqual([{ __dataType: 'CL_newspage_zhuanti_news', link: 'https://news.example.com/d1', content_id: 'd1', id: 'zt10' }]);
     // A notice whose rows outlive their entries: a stale row opens nothing.
-    await page.evaluate(() => window.listener.trigger('content-load-success', { data: { type: 'newspage_zhuanti', data: { subject: { id: 'zt11' } } } }));
+    await notify(page, 'newspage_zhuanti', { subject: { id: 'zt11' } });
     await expect(page.locator('#zhuanti_recmd')).toBeHidden();
     await expect(page.locator('#zt_recmd_lists .zt_recmd_list')).toHaveCount(0);
   });
@@ -185,12 +219,11 @@ test.describe('special-topic card', () => {
     await shell.fireNative('content-load', { type: 'newspage_zhuanti', data: topic });
     await tap(page, '#zt_recmd_lists .zt_recmd_list');
     await expect(page.locator('#zt_recmd_lists .zt_recmd_list')).toHaveClass(/active/);
-    expect(await shell.reservedCalls()).toEqual([]);
+    expect(await cardCalls(shell)).toEqual([]);
   });
 
   test('every full view is reported 500 ms after the scrolling stops', async ({ shell, page }) => {
-    await pausedClock(page);
-    await openArticle(shell, { data: article() });
+    await openPaused(shell, page, article());
     await shell.fireNative('content-load', { type: 'newspage_zhuanti', data: topic });
     await page.clock.runFor(100);
     await scrollIntoMiddle(page, '.zt_recmd_wap');
@@ -256,8 +289,7 @@ test.describe('author follow and author articles', () => {
   });
 
   test('one follow request per button until its reply or its 20 s time-out', async ({ shell, page }) => {
-    await pausedClock(page);
-    await openArticle(shell, { data: article() });
+    await openPaused(shell, page, article());
     await shell.fireNative('content-load', { type: 'watch_author', data: author });
     await tap(page, '#M_timesource .subs_abbr_btn');
     await tap(page, '#M_timesource .subs_abbr_btn');
@@ -295,7 +327,7 @@ test.describe('author follow and author articles', () => {
 
   test('a list notice without author shows the other state', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
-    await page.evaluate(() => window.listener.trigger('content-load-success', { data: { type: 'watch_article_list', data: [] } }));
+    await notify(page, 'watch_article_list', []);
     await expect(page.locator('#M_subs_recmd .subs_abbr_btn')).toHaveText('关注');
   });
 });

@@ -1,13 +1,17 @@
-import '../mocks';
 import { describe, it, expect, vi } from 'vitest';
 
-vi.mock('vendor/mustache', async () => ({ default: (await import('mustache')).default }));
-vi.mock('lib/kit/util/template', async () => ({ default: (await import('../../../../src/js/lib/kit/util/template')).default }));
+// Only the page runtime is stubbed: the rows come from the real attribute
+// strings, template table and engine.
+vi.mock('lib', () => ({ default: () => ({ on() {} }) }));
+vi.mock('conf/static/log', () => ({}));
+vi.mock('lib/common/htmlRender', () => ({ default: { ready() {} } }));
+vi.mock('mods/bridge/global', () => ({ default: { request() {} } }));
+vi.mock('mods/channel/app', () => ({ default: { on() {} } }));
 
 const { renderRecommendItem, rowInView, rowLink } = await import('mods/comp/loadRecommend');
 const { renderTopicRows } = await import('mods/comp/loadZhuantiRecmd');
 const { isFollowing } = await import('mods/comp/authorSubs');
-const { parse } = await import('../../../../src/js/lib/kit/util/propQuery');
+const { parse } = await import('lib/kit/util/propQuery');
 
 function rows(html: string): HTMLElement[] {
   const box = document.createElement('ul');
