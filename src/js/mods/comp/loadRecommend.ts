@@ -9,6 +9,7 @@ import Mustache from 'vendor/mustache';
 import bridge from 'mods/bridge/global';
 import getClientHeight from 'mods/comp/getClientHeight';
 import { onRendered } from 'mods/comp/kit/notice';
+import { mergeOptions } from 'mods/comp/kit/options';
 
 export interface RecommendEntry {
   title?: unknown;
@@ -158,7 +159,6 @@ let watched: Element[] = [];
 let viewport = 0;
 let marks: Record<string, boolean> = {};
 let installed = false;
-let exposeTimer: ReturnType<typeof setTimeout> | null = null;
 
 function listBoxes(): Element[] {
   return Array.prototype.slice.call(document.querySelectorAll(config.selector.listBox));
@@ -174,7 +174,6 @@ function sendPictures(pics: string[]): void {
 }
 
 function exposeCheck(): void {
-  exposeTimer = null;
   const seen: ExposedRow[] = [];
   const next: Record<string, boolean> = {};
   for (let k = 0; k < watched.length; k++) {
@@ -196,12 +195,6 @@ function exposeCheck(): void {
     data: { type: EXPOSURE_TYPE, position, newsList: seen },
     timeout: EXPOSURE_TIMEOUT_MS,
   });
-}
-
-// The scroll handler only restarts the timer: rows are measured once per pause.
-function onScroll(): void {
-  if (exposeTimer !== null) clearTimeout(exposeTimer);
-  exposeTimer = setTimeout(exposeCheck, EXPOSE_AFTER_MS);
 }
 
 function initExposeEvent(list: Element | undefined): void {
@@ -226,7 +219,8 @@ function installOnce(): void {
   if (installed) return;
   installed = true;
   $(document).on('tap', config.selector.moreBtn, onMoreTap);
-  window.addEventListener('scroll', onScroll, { passive: true });
+  // Rows are measured once per pause in scrolling, never per scroll event.
+  window.addEventListener('scroll', getClientHeight.afterPause(exposeCheck, EXPOSE_AFTER_MS), { passive: true });
 }
 
 export function buildRecommendLoader(entries: unknown): void {
@@ -251,10 +245,6 @@ export function buildRecommendLoader(entries: unknown): void {
 }
 
 export function init(options?: Partial<RecommendConfig>): void {
-  if (options && typeof options === 'object') {
-    for (const key in options) {
-      if (has.call(options, key) && has.call(config, key)) (config as unknown as Record<string, unknown>)[key] = (options as Record<string, unknown>)[key];
-    }
-  }
+  mergeOptions(config, options);
   onRendered(config.moduleName, (item) => buildRecommendLoader(item.data));
 }

@@ -8,6 +8,7 @@ import Mustache from 'vendor/mustache';
 import bridge from 'mods/bridge/global';
 import exposureStatistics from 'mods/comp/exposureStatistics';
 import { onRendered } from 'mods/comp/kit/notice';
+import { mergeOptions } from 'mods/comp/kit/options';
 
 interface TopicNews { title?: unknown; content_id?: unknown; url?: unknown; open_type?: unknown }
 interface TopicSubject { id?: unknown; name?: unknown; title?: unknown; url?: unknown }
@@ -29,8 +30,6 @@ const tmpl = template({
     '</li>',
   ],
 });
-
-const has = Object.prototype.hasOwnProperty;
 
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -116,9 +115,7 @@ export function buildTopicCard(data: unknown): void {
   installOnce();
 }
 
-export function init(options?: { moduleName?: string }): void {
-  if (options && typeof options === 'object' && has.call(options, 'moduleName') && options.moduleName) {
-    config.moduleName = String(options.moduleName);
-  }
+export function init(options?: Partial<typeof config>): void {
+  mergeOptions(config, options);
   onRendered(config.moduleName, (item) => buildTopicCard(item.data));
 }
