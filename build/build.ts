@@ -9,6 +9,7 @@ import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
 import { assembleSamples } from './samplePages';
 import { checkSyntax } from './syntaxCheck';
+import { unknownRequires, plainScriptIds } from './requireCheck';
 import { LEGACY_SCRIPTS, buildLegacyScript } from './legacyScripts';
 
 export const DIST = path.join(ROOT, 'dist');
@@ -96,8 +97,10 @@ export async function build(): Promise<void> {
   for (const v of VENDOR_COPIES) {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
-  await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
+  const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
     ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s)))]);
+  const unknown = unknownRequires(bundles, 'js/conf/global.js', plainScriptIds(PLAIN_SCRIPTS.map((s) => s.out)));
+  if (unknown.length) throw new Error('requires of ids that no loaded bundle defines:\n' + unknown.join('\n'));
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
   const problems = checkSyntax(DIST);
   if (problems.length) {

@@ -101,6 +101,19 @@ test.describe('module loader', () => {
     expect(await useAndWait(page, ['t/good'])).toEqual(['good']);
   });
 
+  test('a module whose factory threw stays failed: later uses and requires get null, not its half-built exports', async ({ page, server, pageErrors }) => {
+    pageErrors.expect(/^console\.error: loader: module failed t\/half(,t\/user)? Error: halfway/);
+    await openLoaderPage(page, server.url, {
+      '/js/t/half.js': `define("t/half", function (r, exports) { exports.built = 1; note("ran"); throw new Error("halfway"); });`,
+      '/js/t/user.js': `define("t/user", function (require, exports, module) { module.exports = ["user", require("t/half")]; });`,
+    });
+    expect(await useAndWait(page, ['t/half'])).toBe('callback not called');
+    expect(await useAndWait(page, ['t/half'])).toEqual([null]);
+    expect(await useAndWait(page, ['t/user'])).toEqual([['user', null]]);
+    expect(await page.evaluate(() => (window as any).loader.require('t/half'))).toBeNull();
+    expect(await log(page)).toEqual(['ran']);
+  });
+
   test('id forms: alias, endings, "?", and "./", "/", "../" against the loader directory', async ({ page, server }) => {
     const requested = await openLoaderPage(page, server.url, {
       '/js/t/ending.js': `note("ending")`,
