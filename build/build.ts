@@ -7,16 +7,18 @@ import { BUNDLES } from './manifests';
 import { PLAIN_SCRIPTS, VENDOR_COPIES, IDENTICAL_COPIES } from './plainScripts';
 import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
+import { assembleSamples } from './samplePages';
 import { checkSyntax } from './syntaxCheck';
 import { jumpPage, regexPage } from './schemePages';
 import { writeDataFiles } from './data/files';
 import { unknownRequires, plainScriptIds } from './requireCheck';
+import { LEGACY_SCRIPTS, buildLegacyScript } from './legacyScripts';
 
 export const DIST = path.join(ROOT, 'dist');
 
 // Sources that are compiled or assembled, never copied as they are.
 const NOT_COPIED = /\.(ts|mustache)$/;
-const NOT_COPIED_DIRS = new Set(['templates']);
+const NOT_COPIED_DIRS = new Set(['templates', 'samples']);
 
 export const ES_TARGET = 'es2015';
 
@@ -85,7 +87,7 @@ async function assembleRootPages(): Promise<void> {
     for (const name of fs.readdirSync(from)) {
       if (!name.endsWith('.html')) continue;
       const text = fs.readFileSync(path.join(from, name), 'utf8');
-      write(dir ? dir + '/' + name : name, await assemblePage(text));
+      write(dir ? dir + '/' + name : name, await assemblePage(await assembleSamples(text)));
     }
   }
   // The developer link pages are written from the address catalogue.
@@ -107,7 +109,8 @@ export async function build(): Promise<void> {
   for (const v of VENDOR_COPIES) {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
-  const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages()]);
+  const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
+    ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s)))]);
   const unknown = unknownRequires(bundles, 'js/conf/global.js', plainScriptIds(PLAIN_SCRIPTS.map((s) => s.out)));
   if (unknown.length) throw new Error('requires of ids that no loaded bundle defines:\n' + unknown.join('\n'));
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
