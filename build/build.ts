@@ -8,12 +8,15 @@ import { PLAIN_SCRIPTS, VENDOR_COPIES, IDENTICAL_COPIES } from './plainScripts';
 import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
 import { checkSyntax } from './syntaxCheck';
+import { buildPostApp } from './postApp';
 
 export const DIST = path.join(ROOT, 'dist');
 
 // Sources that are compiled or assembled, never copied as they are.
 const NOT_COPIED = /\.(ts|mustache)$/;
-const NOT_COPIED_DIRS = new Set(['templates']);
+const NOT_COPIED_DIRS = new Set(['templates', 'fleemdetail/app']);
+// Pages below the root that are assembled like root pages.
+const ASSEMBLED_PAGES = ['fleemdetail/index.html'];
 
 export const ES_TARGET = 'es2015';
 
@@ -60,12 +63,13 @@ function copyStatic(dir: string, rel = ''): void {
     const from = path.join(dir, name);
     const relName = rel ? rel + '/' + name : name;
     if (fs.statSync(from).isDirectory()) {
-      if (!rel && NOT_COPIED_DIRS.has(name)) continue;
+      if (NOT_COPIED_DIRS.has(relName)) continue;
       copyStatic(from, relName);
       continue;
     }
     if (NOT_COPIED.test(name)) continue;
     if (!rel && name.endsWith('.html')) continue; // root pages are assembled
+    if (ASSEMBLED_PAGES.indexOf(relName) >= 0) continue;
     const to = path.join(DIST, relName);
     fs.mkdirSync(path.dirname(to), { recursive: true });
     fs.copyFileSync(from, to);
@@ -77,6 +81,9 @@ async function assembleRootPages(): Promise<void> {
     if (!name.endsWith('.html')) continue;
     const text = fs.readFileSync(path.join(SRC, name), 'utf8');
     write(name, await assemblePage(text));
+  }
+  for (const rel of ASSEMBLED_PAGES) {
+    write(rel, await assemblePage(fs.readFileSync(path.join(SRC, rel), 'utf8')));
   }
 }
 
@@ -94,7 +101,7 @@ export async function build(): Promise<void> {
   for (const v of VENDOR_COPIES) {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
-  await Promise.all([buildPlain(), buildBundles(), assembleRootPages()]);
+  await Promise.all([buildPlain(), buildBundles(), assembleRootPages(), buildPostApp(path.join(DIST, 'fleemdetail'))]);
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
   const problems = checkSyntax(DIST);
   if (problems.length) {
