@@ -16,6 +16,12 @@ export interface Settings {
   postEmoticonFolder: string;
   /** Community the post text links to when a topic community has no address of its own. */
   defaultQueloScheme: string;
+  /** Host of the team flags of the World Cup cards (no trailing "/"; a path follows). */
+  teamFlagHost: string;
+  /** Host of the player head shots of the best-players card (no trailing "/"). */
+  playerPhotoHost: string;
+  /** Full address of the default basketball logo shown for a failed player picture. */
+  defaultBasketballLogo: string;
 }
 
 export const SETTINGS: Settings = {
@@ -27,4 +33,7 @@ export const SETTINGS: Settings = {
   postSigningKey: '0000000000',
   postEmoticonFolder: 'https://static.example.com/sports/emoticon/',
   defaultQueloScheme: 'zuvosportquelo://main?containerid=100808000000000000000000000000000000sq',
+  teamFlagHost: 'https://pic.example.com',
+  playerPhotoHost: 'https://pic.example.com',
+  defaultBasketballLogo: 'https://pic.example.com/sports/logos/basket_default_logo.png',
 };
