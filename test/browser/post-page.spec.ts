@@ -11,15 +11,6 @@ import type { Page } from '@playwright/test';
 
 const SERVICE = 'https://api.example.com/api/fleem/sportsstatus';
 
-function pageErrors(page: Page, allowed: RegExp[] = []): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !allowed.some((re) => re.test(m.text()))) errors.push(m.text());
-  });
-  return errors;
-}
-
 // Polled from the test side: pages under a paused clock run no page-side polling.
 async function appReady(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => !!(window as unknown as { appBridge?: unknown }).appBridge)).toBe(true);
@@ -33,7 +24,6 @@ function fireBeforeApp(...posts: unknown[]): (text: string) => string {
 
 test.describe('post page boot', () => {
   test('shows the skeleton until a post with an id arrives, then the post in #app', async ({ shell, page }) => {
-    const errors = pageErrors(page);
     await openPost(shell);
     await appReady(page);
     await expect(page.locator('#app > .skeleton')).toHaveCount(1);
@@ -44,7 +34,6 @@ test.describe('post page boot', () => {
     await expect(page.locator('#app > .skeleton')).toHaveCount(0);
     expect(await page.locator('#app > .post-main > section').evaluateAll((els) => els.map((e) => e.className)))
       .toEqual(['header-wrap', 'text-wrap', 'img-section', 'praise-wrap', 'quelo-wrap']);
-    expect(errors).toEqual([]);
   });
 
   test('a post fired before the app starts is on its first rendering; of several, the last', async ({ shell, page }) => {
@@ -66,14 +55,13 @@ test.describe('post page boot', () => {
     expect(await first!.evaluate((el) => el.isConnected)).toBe(false);
   });
 
-  for (const [what, data] of [['not an object', '"text"'], ['null', 'null']]) test(`post data that is ${what} leaves the skeleton`, async ({ shell, page }) => {
-    const errors = pageErrors(page, [/post data is not an object/]);
+  for (const [what, data] of [['not an object', '"text"'], ['null', 'null']]) test(`post data that is ${what} leaves the skeleton`, async ({ shell, page, pageErrors }) => {
+    pageErrors.expect(/post data is not an object/);
     await openPost(shell);
     await appReady(page);
     await page.evaluate((d) => (window as unknown as { nativeInjectionFn: (o: unknown) => void })
       .nativeInjectionFn({ type: 'fleem_content_loaded', data: JSON.parse(d) }), data);
     await expect(page.locator('#app > .skeleton')).toHaveCount(1);
-    expect(errors).toEqual([]);
   });
 
   for (const [cls, size, line] of [
@@ -138,8 +126,9 @@ test.describe('scheme bridge', () => {
     expect(got).toEqual({ same: true, frames: 2, seen: [{ type: 'fleem_content_praise', count: 2, praised: true }] });
   });
 
-  test('javascript: and data: items are dropped with a console error; trigger without argument is harmless', async ({ shell, page }) => {
-    const errors = pageErrors(page, [/scheme dropped/, /native answer without a type/]);
+  test('javascript: and data: items are dropped with a console error; trigger without argument is harmless', async ({ shell, page, pageErrors }) => {
+    pageErrors.expect(/scheme dropped/);
+    pageErrors.expect(/native answer without a type/);
     await openPost(shell);
     await appReady(page);
     await page.evaluate(() => {
@@ -150,7 +139,6 @@ test.describe('scheme bridge', () => {
     await page.waitForTimeout(100);
     expect(await schemeStream(shell)).toEqual([]);
     expect(await page.title()).toBe('Fleem帖子正文页');
-    expect(errors).toEqual([]);
   });
 });
 
@@ -189,18 +177,17 @@ test.describe('debug fetch', () => {
     if (n) expect(new URL(asked[0]).search.split('&')[0]).toBe(mid);
   });
 
-  test('a reply without result, or no reply within 60 s, leaves the skeleton', async ({ shell, page }) => {
-    const errors = pageErrors(page, [/debug reply without result/]);
+  test('a reply without result, or no reply within 60 s, leaves the skeleton', async ({ shell, page, pageErrors }) => {
+    pageErrors.expect(/debug reply without result/);
     await page.route(new RegExp('^' + SERVICE), (route) => route.fulfill({ contentType: 'application/javascript', body: 'jsonpcallback({"code":1})' }));
     await openPost(shell, { query: 'debug=1' });
     await appReady(page);
     await page.waitForTimeout(200);
     await expect(page.locator('#app > .skeleton')).toHaveCount(1);
-    expect(errors).toEqual([]);
   });
 
-  test('a time-out after 60 s fires nothing', async ({ shell, page }) => {
-    const errors = pageErrors(page, [/time-out/]);
+  test('a time-out after 60 s fires nothing', async ({ shell, page, pageErrors }) => {
+    pageErrors.expect(/time-out/);
     await pausedClock(page);
     await page.route(new RegExp('^' + SERVICE), () => { /* never answered */ });
     await openPost(shell, { query: 'debug=1' });
@@ -213,7 +200,6 @@ test.describe('debug fetch', () => {
       .PAGECTRL.event._historyData.fleem_content_loaded);
     expect(fired).toBeUndefined();
     await expect(page.locator('#app > .skeleton')).toHaveCount(1);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -243,8 +229,7 @@ test.describe('hosted comment list', () => {
 });
 
 test('file:// smoke: the page boots from the package and draws a post', async ({ page }) => {
-  // Outside the app there is no poster yet in some builds; its slots may be empty files.
-  const errors = pageErrors(page, [/ERR_FILE_NOT_FOUND/]);
+  // Until the poster is in the package its slots fail to load: file:// failures are the set-up's.
   await routeRemoteMedia(page);
   await page.goto(pathToFileURL(path.join(DIST, POST_PAGE)).href);
   await appReady(page);
@@ -252,5 +237,4 @@ test('file:// smoke: the page boots from the package and draws a post', async ({
     .nativeInjectionFn({ type: 'fleem_content_loaded', data: p }), post());
   await expect(page.locator('#app > .post-main .header-wrap')).toHaveCount(1);
   expect(await page.evaluate(() => document.head.querySelectorAll('style').length)).toBeGreaterThan(1);
-  expect(errors).toEqual([]);
 });
