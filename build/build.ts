@@ -8,6 +8,7 @@ import { PLAIN_SCRIPTS, VENDOR_COPIES, IDENTICAL_COPIES } from './plainScripts';
 import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
 import { checkSyntax } from './syntaxCheck';
+import { skeletonScript, SKELETON_OUT } from './skeleton';
 
 export const DIST = path.join(ROOT, 'dist');
 
@@ -94,6 +95,7 @@ export async function build(): Promise<void> {
   for (const v of VENDOR_COPIES) {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
+  write(SKELETON_OUT, skeletonScript());
   await Promise.all([buildPlain(), buildBundles(), assembleRootPages()]);
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
   const problems = checkSyntax(DIST);

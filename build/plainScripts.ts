@@ -26,6 +26,9 @@ export const PLAIN_SCRIPTS: PlainScript[] = [
 /** Files copied from node_modules into the package, byte for byte. */
 export const VENDOR_COPIES: { from: string; out: string }[] = [
   { from: 'mustache/mustache.min.js', out: 'js/lib/mustache.min.js' },
+  // The vector-animation player of the comment list's loading skeleton
+  // (the SVG-only build: the skeleton needs neither canvas nor expressions).
+  { from: 'lottie-web/build/player/lottie_light.min.js', out: 'js/lib/lottie_light.min.js' },
 ];
 
 /** dist/ files that must stay byte-identical copies of another dist/ file. */
