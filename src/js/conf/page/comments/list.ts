@@ -23,6 +23,7 @@ import {
 import { win } from 'conf/page/comments/env';
 import { SETTINGS } from 'conf/settings';
 import propQuery from 'lib/kit/util/propQuery';
+import { numberOf, textOf } from 'inline/text';
 
 export interface CommentsListOptions {
   selector?: string;
@@ -181,7 +182,7 @@ export class CommentsList {
       if (typeof callback === 'function') callback(page);
       if (sort === 'hottest') this.initHotCommentsFn(page);
       else this.initCommentsFn(page);
-      if (Number(page.total)) this.setElCommentNum(page.total);
+      if (numberOf(page.total)) this.setElCommentNum(page.total);
     }));
   }
 
@@ -199,7 +200,7 @@ export class CommentsList {
     this.type = 'hot_comments';
     this._takeType(page);
     this.initHotCommentsFn(data);
-    if (Number(data.total)) this.setElCommentNum(data.total);
+    if (numberOf(data.total)) this.setElCommentNum(data.total);
     const cb = this.options.callBack;
     if (typeof cb === 'function') cb(data);
     win().PAGECTRL.event.trigger('anchors_to_comment', { selector: this.selector });
@@ -227,8 +228,8 @@ export class CommentsList {
     if (Array.isArray(comments) && comments.length) {
       const first = comments[0] as CommentItem;
       const doc = page.doc_info && typeof page.doc_info === 'object' ? page.doc_info : {};
-      this.newsid = String(either(either(first && first.newsid, doc.mid), '') ?? '');
-      this.channel = String(either(doc.channel, '') ?? '');
+      this.newsid = textOf(either(either(first && first.newsid, doc.mid), ''));
+      this.channel = textOf(either(doc.channel, ''));
       if (box) {
         box.innerHTML = this.renderTem(comments, kind);
         if ((this.CommentType !== 'fleem' && comments.length < PAGE_SIZE) || isLastCursor(maxId)) {
@@ -248,9 +249,8 @@ export class CommentsList {
   setElCommentNum(total: unknown): void {
     const el = this.container && this.container.querySelector('.comm_num');
     if (!el) return;
-    el.setAttribute('data-comm_num', isEmpty(total) ? '' : String(total));
-    const t = format.initTotalComment(total);
-    el.textContent = t === undefined || t === null ? '' : String(t);
+    el.setAttribute('data-comm_num', textOf(total));
+    el.textContent = textOf(format.initTotalComment(total));
   }
 
   /** Seam: the header count after an insertion or deletion. */
@@ -372,7 +372,7 @@ export class CommentsList {
     const kind = ticket.kind;
     this.loaddingClearCLLBACK();
     const data = unwrapReply(reply);
-    if (Number(data.total)) this.setElCommentNum(data.total);
+    if (numberOf(data.total)) this.setElCommentNum(data.total);
     const maxId = data.max_id;
     if (!isEmpty(maxId) && maxId !== 0 && maxId !== '0') {
       if (kind === 'hot_comments') this.hottest_max_id = maxId;
@@ -509,8 +509,8 @@ export class CommentsList {
 
   _reply_comments_(replies: unknown, comment: CommentItem): string {
     const ctx = this.renderContext('hot_comments');
-    const newsid = String(either(either(comment.newsid, comment.newid), this.newsid as CommentItem['newsid']) ?? '');
-    return renderReplyPreview(replies, comment, String(either(comment.mid, comment.cid) ?? ''), newsid, ctx);
+    const newsid = textOf(either(either(comment.newsid, comment.newid), this.newsid as CommentItem['newsid']));
+    return renderReplyPreview(replies, comment, textOf(either(comment.mid, comment.cid)), newsid, ctx);
   }
 
   /** Seam: the reply page's title and top block. */
