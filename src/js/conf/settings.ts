@@ -8,6 +8,12 @@ export interface Settings {
   debugCommentPath: string;
   /** Post id the comment list asks the debug source for when the address has no `id`. */
   samplePostId: string;
+  /** Host of the team flags of the World Cup cards (no trailing "/"; a path follows). */
+  teamFlagHost: string;
+  /** Host of the player head shots of the best-players card (no trailing "/"). */
+  playerPhotoHost: string;
+  /** Full address of the default basketball logo shown for a failed player picture. */
+  defaultBasketballLogo: string;
 }
 
 export const SETTINGS: Settings = {
@@ -15,4 +21,7 @@ export const SETTINGS: Settings = {
   debugCommentHost: 'https://api.example.com',
   debugCommentPath: '/api/videov2/fleem_play_page_cmntv2',
   samplePostId: '4000000000000000',
+  teamFlagHost: 'https://pic.example.com',
+  playerPhotoHost: 'https://pic.example.com',
+  defaultBasketballLogo: 'https://pic.example.com/sports/logos/basket_default_logo.png',
 };

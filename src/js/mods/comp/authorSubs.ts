@@ -1,0 +1,4 @@
+// Author follow on the title's source line and the author row.
+// Not built yet: the page controller already loads and starts it in its place.
+
+export function init(_options?: unknown): void {}
