@@ -202,7 +202,7 @@ test.describe('reader markup goes through the sanitizer', () => {
     const post = await renderItem(page, { type: 'single_fleem', data: { fleemArticle: 1, text: HOSTILE, retweetedStatus: { text: HOSTILE } } });
     expect([post.item.data.text, post.item.data.retweetedStatus.text]).toEqual([CLEAN, CLEAN]);
     const att = await renderItem(page, { type: 'attitude', data: { type: '0', praise: 9, nickPraise: HOSTILE, dispraise: 0 } });
-    expect(att.item.data.nickPraise).toBe('我和' + CLEAN + '等<span>9</span>人');
+    expect(att.item.data.nickPraise).toBe('我和' + CLEAN + '等<span attitude-count>9</span>人');
     await page.evaluate((h) => { const d = document.createElement('div'); d.innerHTML = h; document.body.appendChild(d); },
       comment.html + post.html + att.html);
     await page.waitForTimeout(50);

@@ -378,7 +378,8 @@ export const Votes = View.extend({
   checkSubmit(this: VotesInstance) {
     const buttons = el(this, 'submit');
     if (this.vm.get('enableSubmit')) buttons.removeClass('gray').attr('ui-button', '');
-    else buttons.addClass('gray').removeAttr('ui-button');
+    // A button greyed under the finger keeps no pressed look.
+    else buttons.addClass('gray').removeAttr('ui-button').removeClass('active');
   },
 
   checkCurrentTab(this: VotesInstance) {
