@@ -257,10 +257,13 @@ test.describe('attitude widget', () => {
       expect(await view(page)).toMatchObject({ attitude: 'dispraise', bar: 'hidden' });
       const top = await page.locator('[data-pl="attitude"]').evaluate((el) => el.getBoundingClientRect().top + window.pageYOffset);
       await scrollTo(page, top - 667 - 50);
-      await page.clock.runFor(50);
+      await page.clock.runFor(100);
       expect((await view(page)).bar).toBe('hidden');
       await scrollTo(page, top - 667 + 10);
-      await page.clock.runFor(50);
+      // Looked for at most 100 ms after the scroll.
+      await page.clock.runFor(99);
+      expect((await view(page)).bar).toBe('hidden');
+      await page.clock.runFor(1);
       expect((await view(page)).bar).toBe('1 75% 25%');
       expect(await newListeners(page)).toBe(0);
       // Locked while it draws.
@@ -280,8 +283,9 @@ test.describe('attitude widget', () => {
       expect(await newListeners(page)).toBe(1);
       const top = await page.locator('[data-pl="attitude"]').evaluate((el) => el.getBoundingClientRect().top + window.pageYOffset);
       await scrollTo(page, top - 200);
-      await page.clock.runFor(1200);
+      await page.clock.runFor(100);
       expect((await view(page)).bar).toBe('1 50% 50%');
+      await page.clock.runFor(1200);
       expect(await newListeners(page)).toBe(0);
       await deliver(shell, { type: 'praise', praise: 4, dispraise: 0 });
       expect((await view(page)).bar).toBe('1 100% 0%');

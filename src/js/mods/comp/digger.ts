@@ -29,6 +29,8 @@ const TAKE_BAR_MS = 400;
 const TAKE_DONE_MS = 1500;
 const TAKE_BACK_DONE_MS = 1100;
 const AUTO_DRAW_DONE_MS = 1200;
+// How often a scroll may look for the block: sooner than a reader notices.
+const SCROLL_CHECK_MS = 100;
 const FADE_MS = 1000;
 const GROW_MS = 600;
 const QUICK_FADE_MS = 500;
@@ -291,22 +293,34 @@ function stopPendingDraw(): void {
   pendingDraw = null;
 }
 
-/** Draws this build's bar once its block's top is on screen and nothing else runs. */
+/**
+ * Draws this build's bar once its block's top is on screen and nothing else
+ * runs. A scroll only books a check, at most one per period: read after the
+ * frame, the block's place costs no layout of its own, and a fling costs a
+ * few checks instead of one per frame.
+ */
 function autoPlayAnimation(nodes: Nodes, attitude: string): void {
   let drawn = false;
+  let booked = false;
   const check = function (): void {
+    booked = false;
     if (drawn || !nodes.block.parentNode) return;
     if (nodes.block.getBoundingClientRect().top > window.innerHeight || !lock.take()) return;
     drawn = true;
-    if (pendingDraw === check) stopPendingDraw();
+    if (pendingDraw === onScroll) stopPendingDraw();
     lineChange(nodes);
     setTimeout(function () {
       lock.release();
       setAttitude(nodes, attitude);
     }, AUTO_DRAW_DONE_MS);
   };
-  pendingDraw = check;
-  window.addEventListener('scroll', check, { passive: true } as AddEventListenerOptions);
+  const onScroll = function (): void {
+    if (booked || drawn) return;
+    booked = true;
+    setTimeout(check, SCROLL_CHECK_MS);
+  };
+  pendingDraw = onScroll;
+  window.addEventListener('scroll', onScroll, { passive: true } as AddEventListenerOptions);
   check();
 }
 

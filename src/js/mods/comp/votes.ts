@@ -31,13 +31,19 @@ const OPPOSE = 'oppose';
 const QUESTION = 'question';
 const RESULT = 'result';
 
+// One row per answer: the reader's own choices carry the class "active"
+// (their "已选" mark shows); the bar's class keeps the percent in its name.
+const ANSWER_ROWS = [
+  '<ul class="list2">{{#answer}}<li class="{{picked}}"><div class="r_line"><span class="r_name">{{name}}</span>',
+  '<span class="percent_num">{{percent}}%</span></div><span class="range"><span class="persent{{percent}}" style="width:{{percent}}%"></span></span>',
+  '<span class="icon_result">已选</span></li>{{/answer}}</ul>',
+];
+
 const TEMPLATES = template({
   result: [
     '{{#data.pollResult}}',
     '<div class="q_title">{{#isRadio}}<span class="q_img">单选</span>{{/isRadio}}{{^isRadio}}<span class="q_imgd">多选</span>{{/isRadio}}{{question}}</div>',
-    '<ul class="list2">{{#answer}}<li class="{{picked}}"><div class="r_line"><span class="r_name">{{name}}</span>',
-    '<span class="percent_num">{{percent}}%</span></div><span class="range"><span class="persent{{percent}}" style="width:{{percent}}%"></span></span>',
-    '<span class="icon_result">已选</span></li>{{/answer}}</ul>',
+    ...ANSWER_ROWS,
     '{{/data.pollResult}}',
     '{{#isVoted}}<div class="btn_partake">感谢您的参与</div>{{/isVoted}}',
     '{{^isVoted}}<div class="btn_zone btn_reasult"><span class="btn_q" data-role="back">立即参与</span></div>{{/isVoted}}',
@@ -45,9 +51,7 @@ const TEMPLATES = template({
   overdue: [
     '{{#data.pollResult}}',
     '<div class="q_title">{{#isRadio}}<span class="q_icon">单选</span>{{/isRadio}}{{^isRadio}}<span class="q_icon">多选</span>{{/isRadio}}{{question}}</div>',
-    '<ul class="list2">{{#answer}}<li class="{{picked}}"><div class="r_line"><span class="r_name">{{name}}</span>',
-    '<span class="percent_num">{{percent}}%</span></div><span class="range"><span class="persent{{percent}}" style="width:{{percent}}%"></span></span>',
-    '<span class="icon_result">已选</span></li>{{/answer}}</ul>',
+    ...ANSWER_ROWS,
     '{{/data.pollResult}}',
     '<div class="btn_partake">该投票已结束</div>',
   ],
