@@ -109,7 +109,8 @@ const BLOCKS: Record<string, Block> = {
   deep_read_time: { root: '.M_timeline', attrs: { 'data-pl': null }, texts: [['.tl_head', '赛季时间线'], ['.tl_more', '查看详请']],
     links: [['.tl_row[ui-link]', 'ui-link', { method: 'deepReadClick', id: 't10', url: 'https://news.example.com/t10', index: '1' }]] },
   vote: { root: '[data-pl="vote"]', attrs: { 'data-voteid': 'vote-1' }, texts: [['.vote_t', '投票'], ['[data-role="voternum"]', '(1289人参与)'],
-    ['[data-role="toggle"]', '查看结果'], ['.q_badge', '单选'], ['[data-role="submit"]', '提交']] },
+    // The votes component has taken the block: its toggle reads the question panel's state.
+    ['[data-role="toggle"]', '进行中'], ['.q_badge', '单选'], ['[data-role="submit"]', '提交']] },
   attitude: { root: '[data-pl="attitude"]', texts: [['[attitude-share]', '分享我的态度到Fleem'], ['[attitude-content] p', '我和小河、阿山等123万人顶了这篇文章'],
     ['.dig_num', '123万123万'], ['.tread_num', '1212']], attrs: { class: 'M_attitude' } },
   iSupport: { root: '[data-pl="iSupport"]', texts: [['[data-role="totalCount"]', '12万'], ['[data-role="selfCount"]', '3'], ['.isp_title', '为河畔联队加油']] },
