@@ -160,7 +160,7 @@ test.describe('video block', () => {
     await page.addInitScript({ content: MEDIA_STUB });
     await showPost(shell, page, videoPost());
     await expect(page.locator('.video-time')).toHaveText('01:15');
-    expect(await schemeStream(shell)).toEqual(['event zuvosports://getVideoAutoPlayStatus?callback=handleNativeEvent']);
+    expect(await waitForSchemes(shell, 1)).toEqual(['event zuvosports://getVideoAutoPlayStatus?callback=handleNativeEvent']);
     await expect(page.locator('.video-main video')).toBeHidden();
     await answer(page, { autoPlay: 'false', progress: 15000 });
     await expect(page.locator('.video-time')).toHaveText('01:00');

@@ -62,6 +62,7 @@ export interface VideoSyncDeps {
 export class VideoSync {
   private video: HTMLVideoElement | null = null;
   private pendingCanPlay: (() => void) | null = null;
+  private askTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly state: VideoState, private readonly doc: Document, private readonly deps: VideoSyncDeps) {}
 
@@ -84,7 +85,12 @@ export class VideoSync {
 
   bind(video: HTMLVideoElement | null): void {
     this.video = video;
-    this.deps.send(askStatus);
+    // Asked in the next task: the hidden frame (a browsing context of its
+    // own) would otherwise cost the very frame that first shows the post.
+    this.askTimer = setTimeout(() => {
+      this.askTimer = undefined;
+      this.deps.send(askStatus);
+    }, 0);
     this.doc.addEventListener('visibilitychange', this.onVisibility);
     if (!video) return;
     // Bound once for the block's life: answers only move the position.
@@ -128,6 +134,8 @@ export class VideoSync {
   }
 
   unbind(): void {
+    if (this.askTimer !== undefined) clearTimeout(this.askTimer);
+    this.askTimer = undefined;
     this.doc.removeEventListener('visibilitychange', this.onVisibility);
     const video = this.video;
     if (!video) return;

@@ -37,7 +37,10 @@ describe('VideoSync', () => {
     Object.defineProperty(video, 'duration', { value: 90, configurable: true });
     video.play = vi.fn(() => Promise.resolve());
     const sync = new VideoSync(state, document, { send: (items) => items.forEach((i) => sent.push(i.scheme!)), isIOS: () => ios });
+    vi.useFakeTimers();
     sync.bind(video);
+    vi.runAllTimers();
+    vi.useRealTimers();
     return { state, sent, video, sync, time: () => current, setTime: (t: number) => { current = t; } };
   }
 
@@ -85,6 +88,21 @@ describe('VideoSync', () => {
     t.sync.unbind();
     document.dispatchEvent(new Event('visibilitychange'));
     expect(t.sent.length).toBe(3);
+  });
+
+  it('asks once the block is in, in the next task; not at all when it left before', () => {
+    vi.useFakeTimers();
+    const sent: string[] = [];
+    const sync = new VideoSync({ progress: 0, playing: false, duration: 1 }, document, { send: (items) => items.forEach((i) => sent.push(i.scheme!)), isIOS: () => false });
+    sync.bind(null);
+    expect(sent).toEqual([]);
+    vi.runAllTimers();
+    expect(sent).toEqual(['zuvosports://getVideoAutoPlayStatus?callback=handleNativeEvent']);
+    sync.bind(null);
+    sync.unbind();
+    vi.runAllTimers();
+    expect(sent.length).toBe(1);
+    vi.useRealTimers();
   });
 
   it('takes the duration from the metadata only when it has none', () => {
