@@ -4,6 +4,8 @@
 // item per animation frame while the page is shorter than the screen, then
 // everything else in one batch; then the queued ready callbacks.
 import { installLog } from 'conf/static/onscreenLog';
+import { plainData } from 'inline/plainData';
+import { sendByFrame } from 'inline/frameSend';
 
 installLog(window);
 
@@ -20,8 +22,6 @@ type ReadyCallback = () => void;
 
 interface RenderWindow extends Window {
   Mustache?: { render(template: string, view: unknown): string };
-  $CONFIG?: { platform?: unknown; pageData?: { data?: unknown } };
-  jsBridge?: { process?: (text: string) => void };
   htmlRender?: { renderItem(item: PageItem): string; ready(cb: unknown): void };
   webkitRequestAnimationFrame?: (cb: () => void) => number;
   [key: string]: unknown;
@@ -85,14 +85,19 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
 
   function renderItem(input: PageItem): string {
     if (!input) return '';
-    let item = input;
-    const type = item.type as string;
+    let item: PageItem;
+    try { item = plainData(input); } catch (err) { logError(input.type, 'autoFormat error', err); return ''; }
+    const type = item.type;
+    // The tables are keyed as a property access keys them; a type that
+    // cannot become text has no template.
+    let key: string;
+    try { key = String(type); } catch (err) { return ''; }
     try { autoFormat(item); } catch (err) { logError(type, 'autoFormat error', err); }
-    const filter = filters[type];
+    const filter = filters[key];
     if (filter) {
       try { item = filter(item); } catch (err) { logError(type, 'filter error', err); }
     }
-    const tpl = TPL[type];
+    const tpl = TPL[key];
     if (!tpl || !tpl.html) return '';
     try {
       return engine!.render(tpl.html, item);
@@ -148,16 +153,7 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
     const text = JSON.stringify({ method });
     const bridge = win.jsBridge;
     if (bridge && typeof bridge.process === 'function') { bridge.process(text); return; }
-    const name = 'jsbridge' + (loadTime + ++keyCounter).toString(16);
-    win[name] = text;
-    const frame = doc.createElement('iframe');
-    frame.style.display = 'none';
-    frame.src = 'jsbridge://' + name;
-    doc.body.appendChild(frame);
-    setTimeout(() => {
-      delete win[name];
-      if (frame.parentNode) frame.parentNode.removeChild(frame);
-    }, FRAME_MESSAGE_LIFETIME_MS);
+    sendByFrame('jsbridge://', 'jsbridge' + (loadTime + ++keyCounter).toString(16), text, doc.body, FRAME_MESSAGE_LIFETIME_MS);
   }
 
   const raf: (cb: () => void) => void =
