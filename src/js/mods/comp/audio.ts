@@ -88,8 +88,8 @@ export const AudioPlayer = View.extend({
     stylePlay: 'listennews listennews_play',
     stylePause: 'listennews listennews_pause',
     events: {
-      'tap [data-role="button"]': 'toggle',
-      'click [data-role="button"]': 'onClick',
+      '[data-role="button"] tap': 'toggle',
+      '[data-role="button"] click': 'onClick',
     },
   },
 
@@ -126,14 +126,14 @@ export const AudioPlayer = View.extend({
   // The touch library's tap can come too late after the touch end to count
   // as a user gesture on some Android phones; the click lets the start
   // happen inside one. A start the engine refused since the tap is retried
-  // here, as this is the gesture it wanted.
+  // here, as this is the gesture it wanted. A pause needs no second call.
   onClick(this: AudioPlayerInstance) {
-    if (this.refused && !this.isPlaying()) {
+    if (this.isPlaying()) {
+      this.playAudio();
+    } else if (this.refused) {
       this.refused = false;
       this.model.set('state', 'playing');
-      return;
     }
-    this.checkState();
   },
 
   checkNotice(this: AudioPlayerInstance, el: unknown, from: unknown) {
