@@ -56,3 +56,8 @@ export async function touch(page: Page, selector: string, nth = 0): Promise<void
   if (!box) throw new Error(`nothing to tap at ${selector}`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** From here on (a page loaded with `page.clock.install()`), timers run only when the test moves the clock. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+}

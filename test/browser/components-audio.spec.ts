@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openComponents, watchErrors, touch } from './componentPage';
+import { openComponents, pauseClock, watchErrors, touch } from './componentPage';
 import { MEDIA_STUB, INTERVAL_COUNTER } from './mediaStub';
 import type { Item } from '../fixtures/articles';
 import type { Page } from '@playwright/test';
@@ -48,7 +48,7 @@ async function open(page: Page, shell: Parameters<typeof openComponents>[0], ite
   await openComponents(shell, items, { platform });
   await page.evaluate(INTERVAL_COUNTER);
   // From here on timers run only when a test moves the clock.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  await pauseClock(page);
 }
 
 const READY = { duration: 125.9, readyState: 4 };

@@ -3,7 +3,6 @@
 // picture address of the article, the tapped one's place in that list and
 // its place on the screen. The pictures are those present when the first
 // render completes; pictures drawn later stay inert.
-import $ from 'lib';
 import htmlRender from 'lib/common/htmlRender';
 import bridge from 'mods/bridge/global';
 import { viewportRect } from 'mods/ui/link';
@@ -14,9 +13,37 @@ const SCOPE = '[data-role="articleImg"] img';
 const TIMEOUT_MS = 20000;
 
 const config: Record<string, unknown> = {};
-// Taken once at the first render's end; read only on a tap. One delegated
-// listener instead of one per picture: long articles hold hundreds.
-let scope: ArrayLike<Element> = [];
+// The pictures present when the first render completes are the ones that
+// count. Finding them all then would walk the whole article at start-up;
+// instead the nodes added after that moment are noted (only those holding
+// pictures), and a tap leaves them out. One listener on the document serves
+// every picture: long articles hold hundreds.
+let observer: MutationObserver | null = null;
+const late: Node[] = [];
+
+function noteAdded(records: MutationRecord[]): void {
+  for (let r = 0; r < records.length; r++) {
+    const nodes = records[r].addedNodes;
+    for (let k = 0; k < nodes.length; k++) {
+      const n = nodes[k];
+      if (n.nodeType === 1 && (n.nodeName === 'IMG' || (n as Element).getElementsByTagName('img').length)) late.push(n);
+    }
+  }
+}
+
+function isLate(img: Node): boolean {
+  for (let k = 0; k < late.length; k++) if (late[k] === img || late[k].contains(img)) return true;
+  return false;
+}
+
+/** The pictures of the scope as they stand now, without those drawn after the first render. */
+function currentScope(): Element[] {
+  if (observer) noteAdded(observer.takeRecords());
+  const all = document.querySelectorAll(SCOPE);
+  const out: Element[] = [];
+  for (let k = 0; k < all.length; k++) if (!isLate(all[k])) out.push(all[k]);
+  return out;
+}
 
 /** A picture's address as the markup has it: the remote one, else the local copy. */
 export function addressOf(img: Element): string {
@@ -48,10 +75,10 @@ function inRetry(img: Element): boolean {
   return false;
 }
 
-function onTap(this: Element): void {
-  const img = this;
-  if (inRetry(img)) return;
-  const found = tapData(scope, img);
+function onTap(e: Event): void {
+  const img = e.target as Element | null;
+  if (!img || img.nodeName !== 'IMG' || inRetry(img)) return;
+  const found = tapData(currentScope(), img);
   if (!found) return;
   bridge.request('articleImageClick', {
     data: { position: found.position, pic: found.pic, pos: viewportRect(img) },
@@ -59,10 +86,20 @@ function onTap(this: Element): void {
   });
 }
 
+/** The ready callback: from now on pictures added are late, and taps are heard. */
+export function start(): void {
+  observer = new MutationObserver(noteAdded);
+  observer.observe(document.documentElement, { childList: true, subtree: true });
+  // The touch library's tap is a DOM event fired on the touched node; a
+  // plain listener takes it without the library's delegation work.
+  document.addEventListener('tap', onTap, false);
+}
+
+let started = false;
+
 export function init(options?: unknown): void {
   mergeOptions(config, options);
-  htmlRender.ready(function () {
-    scope = document.querySelectorAll(SCOPE);
-    $(document).on('tap', 'img', onTap);
-  });
+  if (started) return;
+  started = true;
+  htmlRender.ready(start);
 }
