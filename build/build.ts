@@ -7,13 +7,16 @@ import { BUNDLES } from './manifests';
 import { PLAIN_SCRIPTS, VENDOR_COPIES, IDENTICAL_COPIES } from './plainScripts';
 import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
+import { assembleSamples } from './samplePages';
 import { checkSyntax } from './syntaxCheck';
+import { unknownRequires, plainScriptIds } from './requireCheck';
+import { LEGACY_SCRIPTS, buildLegacyScript } from './legacyScripts';
 
 export const DIST = path.join(ROOT, 'dist');
 
 // Sources that are compiled or assembled, never copied as they are.
 const NOT_COPIED = /\.(ts|mustache)$/;
-const NOT_COPIED_DIRS = new Set(['templates']);
+const NOT_COPIED_DIRS = new Set(['templates', 'samples']);
 
 export const ES_TARGET = 'es2015';
 
@@ -76,7 +79,7 @@ async function assembleRootPages(): Promise<void> {
   for (const name of fs.readdirSync(SRC)) {
     if (!name.endsWith('.html')) continue;
     const text = fs.readFileSync(path.join(SRC, name), 'utf8');
-    write(name, await assemblePage(text));
+    write(name, await assemblePage(await assembleSamples(text)));
   }
 }
 
@@ -94,7 +97,10 @@ export async function build(): Promise<void> {
   for (const v of VENDOR_COPIES) {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
-  await Promise.all([buildPlain(), buildBundles(), assembleRootPages()]);
+  const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
+    ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s)))]);
+  const unknown = unknownRequires(bundles, 'js/conf/global.js', plainScriptIds(PLAIN_SCRIPTS.map((s) => s.out)));
+  if (unknown.length) throw new Error('requires of ids that no loaded bundle defines:\n' + unknown.join('\n'));
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
   const problems = checkSyntax(DIST);
   if (problems.length) {

@@ -50,7 +50,7 @@ export async function filterText(file: string): Promise<string> {
   return `(function(){${code}return __filter.default})()`;
 }
 
-function guardScriptText(text: string, what: string): string {
+export function guardScriptText(text: string, what: string): string {
   if (/<\/script/i.test(text)) throw new Error(`${what} holds "</script", which would end its element`);
   return text;
 }

@@ -3,7 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import * as acorn from 'acorn';
 import { buildBundles } from '../../../build/build';
+import path from 'node:path';
 import { scanDeps } from 'loader/scan';
+import { buildCmdModule } from '../../../build/cmdModule';
 
 describe('CMD bundles', async () => {
   const bundles = await buildBundles(false);
@@ -11,6 +13,13 @@ describe('CMD bundles', async () => {
 
   it.each(all.map(([file, m]) => [`${file} ${m.id}`, m] as const))('%s: scanned deps match esbuild', (_n, m) => {
     expect(new Set(scanDeps(m.text))).toEqual(new Set(m.requires));
+  });
+
+  it('forms the bundles may come to hold: regular expressions after closing braces', async () => {
+    const m = await buildCmdModule('vendor/t/regexForms', path.join(__dirname, '../../fixtures/cmd/regexForms.ts'));
+    expect(m.text).toMatch(/\}\/'\//);
+    expect(scanDeps(m.text)).toEqual(m.requires);
+    expect(m.requires).toEqual(['vendor/t/value', 'vendor/t/named', 'vendor/t/plain', 'vendor/t/missing']);
   });
 
   it.each(all.map(([file, m]) => [`${file} ${m.id}`, m] as const))('%s: parses as an ES2015 script', (_n, m) => {
