@@ -10,20 +10,6 @@ export interface ComponentPageOptions {
   noProcess?: boolean;
 }
 
-/** Console errors and page errors, collected from before the page loads. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() !== 'error') return;
-    const url = m.location().url || '';
-    // The poster is not in the package yet; its files are missing on purpose.
-    if (/Failed to load resource/.test(m.text()) && /\/poster\//.test(url)) return;
-    errors.push(m.text() + (url ? ' ' + url : ''));
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
-
 export async function openComponents(shell: Shell, data: Item[], opts: ComponentPageOptions = {}): Promise<void> {
   await shell.open('compindex.html', {
     placeholders: {

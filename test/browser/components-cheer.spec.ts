@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openComponents, pauseClock, watchErrors, actions, touch } from './componentPage';
+import { openComponents, pauseClock, actions, touch } from './componentPage';
 import type { Item } from '../fixtures/articles';
 import type { Page } from '@playwright/test';
 
@@ -45,7 +45,6 @@ async function openPaused(page: Page, shell: Parameters<typeof openComponents>[0
 
 test.describe('cheer button', () => {
   test('inert until its block is delivered; then a tap counts, shows the sign and a bubble, and sends one request', async ({ shell, page }) => {
-    const errors = watchErrors(page);
     await openPaused(page, shell, [HOLLOW]);
     await shell.fireNative('content-load', cheer({ total: 123456, current: 3 }));
     expect(await block(page)).toEqual({ self: '3', total: '12万', sign: false, bubbles: [] });
@@ -64,7 +63,6 @@ test.describe('cheer button', () => {
     // The reply is not used.
     await shell.runCallback(sent[0].callback!, { status: 1, total: 1 });
     expect((await block(page)).total).toBe('123457');
-    expect(errors).toEqual([]);
   });
 
   test('21 taps within 4 s: 20 bubbles, every tap counted and sent; after 4 s a bubble is reused with the next class', async ({ shell, page }) => {
@@ -129,12 +127,11 @@ test.describe('cheer button', () => {
     expect(await actions(shell, 'do_isupport')).toHaveLength(2);
   });
 
-  test('a delivery without a block on the page starts nothing and logs the missing pool', async ({ shell, page }) => {
-    const errors = watchErrors(page);
+  test('a delivery without a block on the page starts nothing and logs the missing pool', async ({ shell, page, pageErrors }) => {
+    pageErrors.expect(/missing worker template or worker area!/);
     await openPaused(page, shell, [{ type: 'text', data: '<p>无</p>' }]);
     await shell.fireNative('content-load', cheer({ total: 1 }));
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain('missing worker template or worker area!');
+    expect(pageErrors.seen.filter((e) => /missing worker template or worker area!/.test(e))).toHaveLength(1);
     expect(await actions(shell, 'do_isupport')).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openComponents, watchErrors, sent, touch } from './componentPage';
+import { openComponents, sent, touch } from './componentPage';
 import { photo } from '../fixtures/everyType';
 import type { Item } from '../fixtures/articles';
 
@@ -19,7 +19,6 @@ const ARTICLE: Item[] = [
 
 test.describe('article picture taps', () => {
   test('a tap sends every address, the tapped one\'s place among them and its rectangle', async ({ shell, page }) => {
-    const errors = watchErrors(page);
     await openComponents(shell, ARTICLE);
     await touch(page, '[data-pl="pic"] img', 1);
     const [click] = await sent(shell, 'articleImageClick');
@@ -33,7 +32,6 @@ test.describe('article picture taps', () => {
       return { bottom: r.bottom, height: r.height, left: r.left, right: r.right, top: r.top, width: r.width };
     });
     expect(click.data.pos).toEqual(rect);
-    expect(errors).toEqual([]);
   });
 
   test('a picture without an address sends nothing and is not counted; one with only src is', async ({ shell, page }) => {

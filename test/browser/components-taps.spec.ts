@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openComponents, watchErrors, sent, actions, touch } from './componentPage';
+import { openComponents, sent, actions, touch } from './componentPage';
 import type { Item } from '../fixtures/articles';
 import type { Page } from '@playwright/test';
 
@@ -18,7 +18,6 @@ function buttonText(page: Page, sel: string): Promise<string[]> {
 
 test.describe('media subscription card', () => {
   test('a tap asks with do_rss; the reply sets the button; one request at a time per card', async ({ shell, page }) => {
-    const errors = watchErrors(page);
     await page.clock.install();
     await openComponents(shell, [CARD]);
     await touch(page, '[data-pl="media_spread"]');
@@ -46,7 +45,6 @@ test.describe('media subscription card', () => {
     await touch(page, '[data-pl="media_spread"]');
     expect(await actions(shell, 'do_rss')).toHaveLength(4);
     expect(await buttonText(page, '.M_media_spread .down')).toEqual(['订阅']);
-    expect(errors).toEqual([]);
   });
 
   const MARKED: Item = { type: 'text', data: '<div plid="media_spread0"><span class="down">订阅</span></div>' };
@@ -70,7 +68,6 @@ test.describe('media subscription card', () => {
 
 test.describe('comment like', () => {
   test('a tap sends the parsed ui-param with the geometry; success marks and counts once', async ({ shell, page }) => {
-    const errors = watchErrors(page);
     await openComponents(shell, [COMMENTS]);
     await touch(page, '[click-type="comment-like"]', 0);
     const [like] = await actions(shell, 'do_comment_like');
@@ -91,7 +88,6 @@ test.describe('comment like', () => {
     await shell.runCallback(like.callback!, { status: 1 });
     const first = page.locator('[click-type="comment-like"]').first();
     expect(await first.evaluate((el) => [el.className, el.innerHTML])).toEqual(['cm_like on', '<em></em>10万']);
-    expect(errors).toEqual([]);
   });
 
   test('every tap is sent, also on a liked button; counts follow their rule', async ({ shell, page }) => {
@@ -115,7 +111,6 @@ test.describe('comment like', () => {
 
 test.describe('full text of a comment', () => {
   test('"全文" hides the shortened text and itself and shows the full text; alone it does nothing', async ({ shell, page }) => {
-    const errors = watchErrors(page);
     const LONE: Item = { type: 'text', data: '<p><span click-type="comment-content-all" id="lone">全文</span></p><p><i id="one"></i><span click-type="comment-content-all" id="half">全文</span></p>' };
     await openComponents(shell, [COMMENTS, LONE]);
     const shown = () => page.locator('.cm_item').first().evaluate((item) =>
@@ -130,13 +125,11 @@ test.describe('full text of a comment', () => {
     for (const id of ['#lone', '#half']) await touch(page, id);
     expect(await page.$$eval('#lone, #half, #one', (els) => els.map((e) => (e as HTMLElement).style.display))).toEqual(['', '', '']);
     expect(await sent(shell, 'requestCallback')).toEqual([]);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('share entry', () => {
   test('a platform button sends openShare with its type; a disabled one sends nothing', async ({ shell, page }) => {
-    const errors = watchErrors(page);
     await openComponents(shell, [SHARE]);
     await touch(page, '.share_fleem');
     await touch(page, '.share_weixin');
@@ -149,7 +142,6 @@ test.describe('share entry', () => {
     expect(Object.keys(shares[0])).toEqual(['data', 'callback', 'method']);
     // The reply is taken and nothing is done with it.
     await shell.runCallback(shares[0].callback!, { status: 1 });
-    expect(errors).toEqual([]);
   });
 
   test('share-to on the in-page channel: accepted types as they are, others as "other", none ignored', async ({ shell, page }) => {
