@@ -1,5 +1,7 @@
 // Settings: hosts, keys and ids that the system treats as configuration.
 // Neutral defaults; a build for the app replaces them here, in one place.
+// The info, legal and test pages and the data files take theirs from
+// conf/siteSettings (apart, so no page script bundles them).
 export interface Settings {
   /** Remote folder of the comment emoticons and verified badges (ends with "/"). */
   remoteEmoticonFolder: string;
