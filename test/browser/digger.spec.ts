@@ -127,7 +127,10 @@ test.describe('attitude widget', () => {
     const back = await lastAction(shell);
     expect((back.json as Rec).data).toEqual({ action: 'do_attitude_praise', type: 0, share: false });
     await shell.reply(back, { status: 1 });
-    await page.clock.runFor(1100);
+    await page.clock.runFor(1099);
+    await tap(page, '[attitude-type="top"]');
+    expect(await actions(shell)).toHaveLength(2);
+    await page.clock.runFor(1);
     expect(await view(page)).toEqual({
       attitude: '0',
       up: { lose: false, counts: ['0', '0 shown'], pic: '01' },
