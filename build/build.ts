@@ -9,6 +9,9 @@ import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
 import { assembleSamples } from './samplePages';
 import { checkSyntax } from './syntaxCheck';
+import { buildPostApp } from './postApp';
+import { jumpPage, regexPage } from './schemePages';
+import { writeDataFiles } from './data/files';
 import { unknownRequires, plainScriptIds } from './requireCheck';
 import { LEGACY_SCRIPTS, buildLegacyScript } from './legacyScripts';
 
@@ -16,7 +19,7 @@ export const DIST = path.join(ROOT, 'dist');
 
 // Sources that are compiled or assembled, never copied as they are.
 const NOT_COPIED = /\.(ts|mustache)$/;
-const NOT_COPIED_DIRS = new Set(['templates', 'samples']);
+const NOT_COPIED_DIRS = new Set(['templates', 'samples', 'fleemdetail/app']);
 
 export const ES_TARGET = 'es2015';
 
@@ -63,24 +66,34 @@ function copyStatic(dir: string, rel = ''): void {
     const from = path.join(dir, name);
     const relName = rel ? rel + '/' + name : name;
     if (fs.statSync(from).isDirectory()) {
-      if (!rel && NOT_COPIED_DIRS.has(name)) continue;
+      if (NOT_COPIED_DIRS.has(relName)) continue;
       copyStatic(from, relName);
       continue;
     }
     if (NOT_COPIED.test(name)) continue;
-    if (!rel && name.endsWith('.html')) continue; // root pages are assembled
+    if (ASSEMBLED_DIRS.has(rel) && name.endsWith('.html')) continue; // assembled pages
     const to = path.join(DIST, relName);
     fs.mkdirSync(path.dirname(to), { recursive: true });
     fs.copyFileSync(from, to);
   }
 }
 
+// Pages of these folders (below src/) go through page assembly.
+const ASSEMBLED_DIRS = new Set(['', 'html', 'fleemdetail']);
+
 async function assembleRootPages(): Promise<void> {
-  for (const name of fs.readdirSync(SRC)) {
-    if (!name.endsWith('.html')) continue;
-    const text = fs.readFileSync(path.join(SRC, name), 'utf8');
-    write(name, await assemblePage(await assembleSamples(text)));
+  for (const dir of ASSEMBLED_DIRS) {
+    const from = path.join(SRC, dir);
+    if (!fs.existsSync(from)) continue;
+    for (const name of fs.readdirSync(from)) {
+      if (!name.endsWith('.html')) continue;
+      const text = fs.readFileSync(path.join(from, name), 'utf8');
+      write(dir ? dir + '/' + name : name, await assemblePage(await assembleSamples(text)));
+    }
   }
+  // The developer link pages are written from the address catalogue.
+  write('jump.html', jumpPage());
+  write('regex.html', regexPage());
 }
 
 export function write(rel: string, text: string | Buffer): void {
@@ -98,15 +111,17 @@ export async function build(): Promise<void> {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
   const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
+    buildPostApp(path.join(DIST, 'fleemdetail')),
     ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s)))]);
   const unknown = unknownRequires(bundles, 'js/conf/global.js', plainScriptIds(PLAIN_SCRIPTS.map((s) => s.out)));
   if (unknown.length) throw new Error('requires of ids that no loaded bundle defines:\n' + unknown.join('\n'));
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
+  const data = writeDataFiles(write);
   const problems = checkSyntax(DIST);
   if (problems.length) {
     throw new Error('scripts that do not parse as ES2015 scripts:\n' + problems.join('\n'));
   }
-  console.log(`built dist/ in ${Date.now() - started} ms`);
+  console.log(`built dist/ in ${Date.now() - started} ms; data files for the native shell: ${data.files} files, ${data.bytes} bytes`);
 }
 
 if (require.main === module) {

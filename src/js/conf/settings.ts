@@ -1,5 +1,7 @@
 // Settings: hosts, keys and ids that the system treats as configuration.
 // Neutral defaults; a build for the app replaces them here, in one place.
+// The info, legal and test pages and the data files take theirs from
+// conf/siteSettings (apart, so no page script bundles them).
 export interface Settings {
   /** Remote folder of the comment emoticons and verified badges (ends with "/"). */
   remoteEmoticonFolder: string;
@@ -8,6 +10,14 @@ export interface Settings {
   debugCommentPath: string;
   /** Post id the comment list asks the debug source for when the address has no `id`. */
   samplePostId: string;
+  /** Post-content service of the post page's debug fetch (https only). */
+  postContentApi: string;
+  /** Key shared with the post-content service, mixed into the debug signature. */
+  postSigningKey: string;
+  /** Remote emoticon folder of the post text (ends with "/"). */
+  postEmoticonFolder: string;
+  /** Community the post text links to when a topic community has no address of its own. */
+  defaultQueloScheme: string;
   /** Host of the team flags of the World Cup cards (no trailing "/"; a path follows). */
   teamFlagHost: string;
   /** Host of the player head shots of the best-players card (no trailing "/"). */
@@ -21,6 +31,10 @@ export const SETTINGS: Settings = {
   debugCommentHost: 'https://api.example.com',
   debugCommentPath: '/api/videov2/fleem_play_page_cmntv2',
   samplePostId: '4000000000000000',
+  postContentApi: 'https://api.example.com/api/fleem/sportsstatus',
+  postSigningKey: '0000000000',
+  postEmoticonFolder: 'https://static.example.com/sports/emoticon/',
+  defaultQueloScheme: 'zuvosportquelo://main?containerid=100808000000000000000000000000000000sq',
   teamFlagHost: 'https://pic.example.com',
   playerPhotoHost: 'https://pic.example.com',
   defaultBasketballLogo: 'https://pic.example.com/sports/logos/basket_default_logo.png',

@@ -1,4 +1,13 @@
-// Special declaration block.
-// Not built yet: the page controller already loads and starts it in its place.
+// Special declaration: drawn hidden; shown when its item is delivered.
+import { onRendered } from 'mods/comp/kit/notice';
 
-export function init(_options?: unknown): void {}
+let started = false;
+
+export function init(): void {
+  if (started) return;
+  started = true;
+  onRendered('special_dec', () => {
+    const el = document.getElementById('M_special_dec');
+    if (el) el.style.display = 'block';
+  });
+}
