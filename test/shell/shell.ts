@@ -128,6 +128,11 @@ export class Shell {
     return (await handle.jsonValue()) as ShellMessage;
   }
 
+  /** App-scheme addresses the page navigated to (links, script navigations, event frames), in order. */
+  async navigations(): Promise<string[]> {
+    return (await this.messages()).filter((m) => m.route === 'navigation').map((m) => m.url || m.text);
+  }
+
   /** Reserved calls sent through `newsAppBridge.trigger('call_reserved', ...)`, in order. */
   async reservedCalls(): Promise<ReservedCall[]> {
     return (await this.messages()).flatMap((m) => toReserved(m, 'call_reserved'));
