@@ -9,9 +9,9 @@ import type { Shell, ReservedCall } from '../shell/shell';
 
 const ARTICLE = { PLATFORM: 'ios', NEWSID: '1001', JSON_DATA: textArticle(1), FONT_SIZE: 's_middle', PAGE_NIGHT: '', COMMENT_TIPS: '说点什么' };
 
-async function open(shell: Shell, page: Page, first: unknown, extra: Record<string, unknown> = {}): Promise<void> {
+async function open(shell: Shell, page: Page, first: unknown, extra: Record<string, unknown> = {}, recordLocations = false): Promise<void> {
   await pausedClock(page);
-  await shell.open('compindex.html', { placeholders: { ...ARTICLE, ...extra } });
+  await shell.open('compindex.html', { placeholders: { ...ARTICLE, ...extra }, recordLocations });
   await shell.answerReserved(await shell.waitForReserved('load_comments_list'), first);
 }
 
@@ -205,7 +205,7 @@ test.describe('picture taps off the article page', () => {
       { url: 'javascript:alert(1)' },
       { url: 'http://img.example.com/p/c d.jpg' },
     ];
-    await open(shell, page, { comments: [comment(0, { pics })] }, { COMMENT_TIPS: '' });
+    await open(shell, page, { comments: [comment(0, { pics })] }, { COMMENT_TIPS: '' }, true);
     const thumb = item(page, '5000').locator('img.thumb_img_wap');
     await thumb.tap();
     await expect.poll(() => shell.navigations()).toHaveLength(1);

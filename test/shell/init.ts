@@ -147,18 +147,4 @@ declare global {
     e.preventDefault();
     state.record('navigation', href, { url: href, anchor: true });
   });
-
-  // Script route: the page sets its own address to an app address
-  // (`location.href = "zuvosports://..."`). Recorded and stopped the same
-  // way, through the navigation API the web view offers.
-  const nav = (win as unknown as { navigation?: EventTarget }).navigation;
-  if (nav && typeof nav.addEventListener === 'function') {
-    nav.addEventListener('navigate', (e: Event) => {
-      const ev = e as Event & { destination?: { url?: string }; cancelable: boolean };
-      const url = (ev.destination && ev.destination.url) || '';
-      if (!url || /^(https?|file|about|data|blob|javascript):/i.test(url) || !/^[a-z][a-z0-9+.-]*:/i.test(url)) return;
-      if (ev.cancelable) ev.preventDefault();
-      state.record('navigation', url, { url });
-    });
-  }
 })();

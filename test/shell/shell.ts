@@ -128,9 +128,9 @@ export class Shell {
     return (await handle.jsonValue()) as ShellMessage;
   }
 
-  /** App-scheme addresses the page navigated to (links, script navigations, event frames), in order. */
+  /** The page's own navigations to app addresses (opened with `recordLocations`), in order. */
   async navigations(): Promise<string[]> {
-    return (await this.messages()).filter((m) => m.route === 'navigation').map((m) => m.url || m.text);
+    return (await this.messages()).filter((m) => m.route === 'location').map((m) => m.url || m.text);
   }
 
   /** Reserved calls sent through `newsAppBridge.trigger('call_reserved', ...)`, in order. */
