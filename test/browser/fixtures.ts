@@ -2,10 +2,11 @@
 import { test as base, expect } from '@playwright/test';
 import { startServer, type StaticServer } from '../shell/server';
 import { Shell } from '../shell/shell';
+import { remotePictures } from '../shell/pictures';
 
 export const test = base.extend<{ shell: Shell }, { server: StaticServer }>({
   server: [async ({}, use) => {
-    const s = await startServer(0);
+    const s = await startServer(0, remotePictures);
     await use(s);
     await s.close();
   }, { scope: 'worker' }],
