@@ -57,6 +57,29 @@ function withDeadline<T>(work: Promise<T>, ms: number, what: string): Promise<T>
   });
 }
 
+// The library's copy of the page waits, without a time limit, for every
+// picture in it to load: a picture still loading when the wait below ends
+// stays out of the capture instead of holding it back.
+function isPending(el: Element): boolean {
+  return el.tagName === 'IMG' && !(el as HTMLImageElement).complete;
+}
+
+function waitForPictures(node: HTMLElement, ms: number): Promise<void> {
+  const pending: HTMLImageElement[] = [];
+  const imgs = node.getElementsByTagName('img');
+  for (let i = 0; i < imgs.length; i++) if (!imgs[i].complete) pending.push(imgs[i]);
+  if (!pending.length) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    let left = pending.length;
+    const timer = setTimeout(resolve, ms);
+    const one = (): void => { if (--left === 0) { clearTimeout(timer); resolve(); } };
+    pending.forEach((img) => {
+      img.addEventListener('load', one, { once: true } as AddEventListenerOptions);
+      img.addEventListener('error', one, { once: true } as AddEventListenerOptions);
+    });
+  });
+}
+
 export class ScreenshotKit {
   readonly options: KitOptions;
 
@@ -92,6 +115,10 @@ export class ScreenshotKit {
     if (!node || !node.ownerDocument || !node.ownerDocument.documentElement.contains(node)) {
       return Promise.reject(new Error('the poster node is not in the page'));
     }
+    return waitForPictures(node, IMAGE_TIMEOUT_MS).then(() => this.render(node, requested));
+  }
+
+  private render(node: HTMLElement, requested?: number | null): Promise<{ image: string; width: number; height: number; scale: number }> {
     const rect = node.getBoundingClientRect();
     const want = requested || window.devicePixelRatio || 1;
     const scale = cappedScale(Math.ceil(rect.width), Math.ceil(rect.height), want);
@@ -100,7 +127,7 @@ export class ScreenshotKit {
       proxy: c.proxy,
       useCORS: c.useCORS,
       backgroundColor: c.backgroundColor === undefined ? null : c.backgroundColor,
-      ignoreElements: c.ignoreElements,
+      ignoreElements: (el: Element) => (!!c.ignoreElements && c.ignoreElements(el)) || isPending(el),
       scale,
       imageTimeout: IMAGE_TIMEOUT_MS,
       logging: false,

@@ -35,7 +35,8 @@ export function drawPicture(img: HTMLImageElement, mode: DrawMode, cover?: numbe
  * one of the two is called.
  */
 export function getImageBase64(src: string, CallBack: (result: HTMLCanvasElement | string) => void,
-  ErrBack: (error: unknown) => void, type: DrawMode, again_url?: string, cover?: number): void {
+  ErrBack: (error: unknown) => void, type: DrawMode, again_url?: string, cover?: number,
+  attemptMs = ATTEMPT_DEADLINE_MS): void {
   let done = false;
   let retried = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -90,6 +91,9 @@ export interface SettleOptions {
   isArticle: boolean;
   /** Base64 mode: the device whose canvases cannot take the capture's place. */
   base64: boolean;
+  /** Deadlines in ms (tests shorten them). */
+  attemptMs?: number;
+  passMs?: number;
 }
 
 function closestWith(e: Element, test: (x: Element) => boolean): Element | null {
@@ -158,7 +162,7 @@ export function settlePictures(box: Element, o: SettleOptions): Promise<number> 
     deadline = setTimeout(() => {
       console.error('poster: pictures unsettled at the deadline', total - counted);
       finishPass();
-    }, PASS_DEADLINE_MS);
+    }, o.passMs || PASS_DEADLINE_MS);
     // Counted once per picture, however its load ends.
     const counter = (): (() => void) => {
       let seen = false;
@@ -191,13 +195,15 @@ export function settlePictures(box: Element, o: SettleOptions): Promise<number> 
           // and a later request finds the picture settled.
           if (typeof result === 'string') pic.setAttribute('src', result);
           else replaceWithCanvas(pic, result);
+        } catch (e) {
+          console.error('poster: settled picture not placed', address, e);
         } finally { count(); }
       }, (error) => {
         try {
           console.log('poster: picture not settled', address, error instanceof Error ? error.message : error);
           if (proxy !== pic.getAttribute('src')) pic.setAttribute('src', blobFallback(proxy));
         } finally { count(); }
-      }, mode, retry, aspects[k]);
+      }, mode, retry, aspects[k], o.attemptMs);
     });
   });
 }

@@ -96,6 +96,10 @@ export async function routeRemotePictures(page: Page, serverUrl: string): Promis
     if (u.searchParams.get('hang') === '1' || decodeURIComponent(u.search).indexOf('hang=1') >= 0) return; // never answered
     try {
       const response = await route.fetch({ url: `${serverUrl}${REMOTE}${u.host}${u.pathname}${u.search}` });
+      // A fulfilled route passes the browser's CORS check whatever its
+      // headers: refuse a cross-origin load the host does not allow here.
+      const cors = !!(await route.request().allHeaders()).origin;
+      if (cors && !response.headers()['access-control-allow-origin']) { await route.abort('accessdenied'); return; }
       await route.fulfill({ response });
     } catch { /* page closed */ }
   });
