@@ -7,13 +7,18 @@ import { BUNDLES } from './manifests';
 import { PLAIN_SCRIPTS, VENDOR_COPIES, IDENTICAL_COPIES } from './plainScripts';
 import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
+import { assembleSamples } from './samplePages';
 import { checkSyntax } from './syntaxCheck';
+import { jumpPage, regexPage } from './schemePages';
+import { writeDataFiles } from './data/files';
+import { unknownRequires, plainScriptIds } from './requireCheck';
+import { LEGACY_SCRIPTS, buildLegacyScript } from './legacyScripts';
 
 export const DIST = path.join(ROOT, 'dist');
 
 // Sources that are compiled or assembled, never copied as they are.
 const NOT_COPIED = /\.(ts|mustache)$/;
-const NOT_COPIED_DIRS = new Set(['templates']);
+const NOT_COPIED_DIRS = new Set(['templates', 'samples']);
 
 export const ES_TARGET = 'es2015';
 
@@ -65,19 +70,29 @@ function copyStatic(dir: string, rel = ''): void {
       continue;
     }
     if (NOT_COPIED.test(name)) continue;
-    if (!rel && name.endsWith('.html')) continue; // root pages are assembled
+    if (ASSEMBLED_DIRS.has(rel) && name.endsWith('.html')) continue; // assembled pages
     const to = path.join(DIST, relName);
     fs.mkdirSync(path.dirname(to), { recursive: true });
     fs.copyFileSync(from, to);
   }
 }
 
+// Pages of these folders (below src/) go through page assembly.
+const ASSEMBLED_DIRS = new Set(['', 'html']);
+
 async function assembleRootPages(): Promise<void> {
-  for (const name of fs.readdirSync(SRC)) {
-    if (!name.endsWith('.html')) continue;
-    const text = fs.readFileSync(path.join(SRC, name), 'utf8');
-    write(name, await assemblePage(text));
+  for (const dir of ASSEMBLED_DIRS) {
+    const from = path.join(SRC, dir);
+    if (!fs.existsSync(from)) continue;
+    for (const name of fs.readdirSync(from)) {
+      if (!name.endsWith('.html')) continue;
+      const text = fs.readFileSync(path.join(from, name), 'utf8');
+      write(dir ? dir + '/' + name : name, await assemblePage(await assembleSamples(text)));
+    }
   }
+  // The developer link pages are written from the address catalogue.
+  write('jump.html', jumpPage());
+  write('regex.html', regexPage());
 }
 
 export function write(rel: string, text: string | Buffer): void {
@@ -94,13 +109,17 @@ export async function build(): Promise<void> {
   for (const v of VENDOR_COPIES) {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
-  await Promise.all([buildPlain(), buildBundles(), assembleRootPages()]);
+  const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
+    ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s)))]);
+  const unknown = unknownRequires(bundles, 'js/conf/global.js', plainScriptIds(PLAIN_SCRIPTS.map((s) => s.out)));
+  if (unknown.length) throw new Error('requires of ids that no loaded bundle defines:\n' + unknown.join('\n'));
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
+  const data = writeDataFiles(write);
   const problems = checkSyntax(DIST);
   if (problems.length) {
     throw new Error('scripts that do not parse as ES2015 scripts:\n' + problems.join('\n'));
   }
-  console.log(`built dist/ in ${Date.now() - started} ms`);
+  console.log(`built dist/ in ${Date.now() - started} ms; data files for the native shell: ${data.files} files, ${data.bytes} bytes`);
 }
 
 if (require.main === module) {

@@ -2,12 +2,14 @@
 // `<!--#templates-->`, which becomes the article templates and filters, and
 // `<!--#inline:<module id>-->`, which becomes a <script> element holding that
 // source built as a plain script (the page kit that SDK list and post pages
-// run as their first script: `<!--#inline:lib/kit/page/pageKit-->`).
+// run as their first script: `<!--#inline:lib/kit/page/pageKit-->`), and
+// `@@site.<key>@@`, which becomes that setting (build/settingsMarker.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
 import { SRC } from './aliases';
 import { TEMPLATES, FILTERS } from '../src/templates/index';
+import { substituteSettings } from './settingsMarker';
 
 const TEMPLATE_MARKER = '<!--#templates-->';
 // Left in the page so tests and the preview can add templates of their own.
@@ -50,7 +52,7 @@ export async function filterText(file: string): Promise<string> {
   return `(function(){${code}return __filter.default})()`;
 }
 
-function guardScriptText(text: string, what: string): string {
+export function guardScriptText(text: string, what: string): string {
   if (/<\/script/i.test(text)) throw new Error(`${what} holds "</script", which would end its element`);
   return text;
 }
@@ -77,7 +79,7 @@ async function inlineScripts(text: string): Promise<string> {
 }
 
 export async function assemblePage(text: string): Promise<string> {
-  const withScripts = await inlineScripts(text);
+  const withScripts = await inlineScripts(substituteSettings(text));
   if (withScripts.indexOf(TEMPLATE_MARKER) < 0) return withScripts;
   const block = await templateBlock();
   // A function, not a string: minified filter code may hold "$&" or "$$",

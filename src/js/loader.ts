@@ -11,7 +11,7 @@ interface ModuleRecord {
   exports: unknown;
 }
 
-const enum State { Saved = 1, Compiling = 2, Compiled = 3 }
+const enum State { Saved = 1, Compiling = 2, Compiled = 3, Failed = 4 }
 
 interface Mod {
   id: string;
@@ -108,13 +108,21 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
 
   function requireId(id: string): unknown {
     const m = modules[canonical(id)];
-    if (!m) return null;
+    if (!m || m.state === State.Failed) return null;
     if (m.state === State.Saved) {
       m.state = State.Compiling;
       const f = m.factory;
       if (typeof f === 'function') {
-        const ret = (f as Factory)(requireId, m.module.exports as Record<string, unknown>, m.module);
-        if (ret !== undefined) m.module.exports = ret;
+        try {
+          const ret = (f as Factory)(requireId, m.module.exports as Record<string, unknown>, m.module);
+          if (ret !== undefined) m.module.exports = ret;
+        } catch (err) {
+          // Failed for good: its half-built exports must never pass for a
+          // module that works, so every later require gives null.
+          m.state = State.Failed;
+          m.module.exports = null;
+          throw err;
+        }
       } else {
         m.module.exports = f;
       }

@@ -7,7 +7,8 @@ import { buildCmdModule, helperPrelude } from '../../build/cmdModule';
 
 const DIR = path.join(__dirname, '../fixtures/cmd');
 
-test('wrapped modules interoperate through the loader', async ({ page, server }) => {
+test('wrapped modules interoperate through the loader', async ({ page, server, pageErrors }) => {
+  pageErrors.expect(/^console\.error: Failed to load resource: .* \(http:[^ ]*\/js\/vendor\/t\/missing\.js\?/);
   const mods = await Promise.all(['value', 'named', 'user'].map((n) => buildCmdModule(`vendor/t/${n}`, path.join(DIR, `${n}.ts`))));
   const bundle = helperPrelude(mods) + mods.map((m) => m.text).join('\n') +
     '\ndefine("vendor/t/plain", function (require, exports, module) { module.exports = 42; });';

@@ -4,10 +4,10 @@ import { textArticle } from '../fixtures/articles';
 import { hotPage, plainComments } from '../fixtures/comments';
 import type { Shell } from '../shell/shell';
 
-const ARTICLE = { PLATFORM: 'ios', NEWSID: '1001', JSON_DATA: textArticle(2), FONT_SIZE: 's_middle', PAGE_NIGHT: '', COMMENT_TIPS: '说点什么' };
+const ARTICLE = { PLATFORM: 'ios', NEWSID: '1001', COMMENT_TIPS: '说点什么' };
 
 async function openArticle(shell: Shell, extra: Record<string, unknown> = {}, opts: Record<string, unknown> = {}) {
-  await shell.open('compindex.html', { placeholders: { ...ARTICLE, ...extra }, ...opts });
+  await shell.openArticle(textArticle(2), { placeholders: { ...ARTICLE, ...extra }, ...opts });
 }
 
 test.describe('comment list boot', () => {

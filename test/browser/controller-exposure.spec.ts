@@ -11,24 +11,30 @@ function withCardAt(k: number) {
 }
 
 test('exposureEl calls back once, 500 ms after the card came wholly into view', async ({ shell, page }) => {
+  await page.clock.install();
   await openArticle(shell, { data: withCardAt(30), templates: CARD });
   await page.evaluate(() => {
     const w = window as unknown as { loader: { require(id: string): (s: string, cb: () => void, l?: unknown) => void }; __seen: number[] };
     w.__seen = [];
     w.loader.require('mods/comp/exposureEl')('#card', () => w.__seen.push(Date.now()), 1);
   });
+  const seen = () => page.evaluate(() => (window as unknown as { __seen: number[] }).__seen.length);
+  // The paused clock holds animation frames too: wait for the scroll event itself.
+  const scrollWindow = (y: number) => page.evaluate((top) => new Promise<void>((done) => {
+    addEventListener('scroll', () => done(), { once: true });
+    window.scrollTo(0, top);
+  }), y);
   const top = await page.locator('#card').evaluate((el) => el.getBoundingClientRect().top + scrollY);
-  const scrolledAt = Date.now();
-  await scrollTo(page, top - 200);
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __seen: number[] }).__seen.length)).toBe(0);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __seen: number[] }).__seen.length)).toBe(1);
-  const [at] = await page.evaluate(() => (window as unknown as { __seen: number[] }).__seen);
-  expect(at - scrolledAt).toBeGreaterThanOrEqual(450);
-  await scrollTo(page, 0);
-  await scrollTo(page, top - 200);
-  await page.waitForTimeout(700);
-  expect(await page.evaluate(() => (window as unknown as { __seen: number[] }).__seen.length)).toBe(1);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await scrollWindow(top - 200);
+  await page.clock.runFor(499);
+  expect(await seen()).toBe(0);
+  await page.clock.runFor(1);
+  expect(await seen()).toBe(1);
+  await scrollWindow(0);
+  await scrollWindow(top - 200);
+  await page.clock.runFor(700);
+  expect(await seen()).toBe(1);
 });
 
 test('read to end: scroll_news_bottom goes out once, when the last text block is 100 px above the bottom', async ({ shell, page }) => {

@@ -4,15 +4,9 @@ import { sentOf } from './controllerPage';
 import { everyTypeArticle } from '../fixtures/everyType';
 
 test.describe('widgets on the article templates', () => {
-  test.beforeEach(async ({ shell, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await shell.open('compindex.html', {
-      placeholders: { PLATFORM: 'android', NEWSID: '5', JSON_DATA: everyTypeArticle(), FONT_SIZE: 's_middle', PAGE_NIGHT: '', OS_VERSION: '0', COMMENT_TIPS: '说两句' },
-    });
+  test.beforeEach(async ({ shell }) => {
+    await shell.openArticle(everyTypeArticle(), { placeholders: { NEWSID: '5' } });
     await shell.waitForMethod('htmlReady');
-    await page.waitForTimeout(100);
-    expect(errors).toEqual([]);
   });
 
   test('every paged strip has equal px items and a moving part as wide as its list', async ({ page }) => {

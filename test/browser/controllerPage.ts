@@ -13,12 +13,8 @@ export interface ArticleOptions {
 }
 
 export async function openArticle(shell: Shell, opts: ArticleOptions): Promise<void> {
-  await shell.open('compindex.html', {
-    placeholders: {
-      PLATFORM: 'android', NEWSID: '4242', JSON_DATA: opts.data, FONT_FAMILY: '', FONT_SIZE: 's_middle',
-      OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
-      ...opts.placeholders,
-    },
+  await shell.openArticle(opts.data, {
+    placeholders: opts.placeholders,
     extraTemplates: WIDGET_TEMPLATES + (opts.templates || ''),
     noProcess: opts.noProcess,
   });

@@ -67,7 +67,8 @@ test.describe('module loader', () => {
     expect(files.some((u) => /commented|blocked|instring/.test(u))).toBe(false);
   });
 
-  test('ids that name built-in object members are ids like any other: undefined ones give null', async ({ page, server }) => {
+  test('ids that name built-in object members are ids like any other: undefined ones give null', async ({ page, server, pageErrors }) => {
+    pageErrors.expect(/^console\.error: Failed to load resource: .* \(http:[^ ]*\/js\/(constructor|toString|valueOf|hasOwnProperty|__proto__)\.js\?/);
     const odd = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'];
     await openLoaderPage(page, server.url, {
       '/js/t/odd.js': `define("t/odd", function (require, exports, module) {
@@ -80,7 +81,8 @@ test.describe('module loader', () => {
     expect(await useAndWait(page, ['valueOf'])).toEqual(['defined']);
   });
 
-  test('a file that fails to load counts as loaded; a plain script gives null', async ({ page, server }) => {
+  test('a file that fails to load counts as loaded; a plain script gives null', async ({ page, server, pageErrors }) => {
+    pageErrors.expect(/^console\.error: Failed to load resource: .* \(http:[^ ]*\/js\/t\/missing\.js\?/);
     await openLoaderPage(page, server.url, { '/js/t/plain.js': 'note("plain ran")' });
     expect(await useAndWait(page, ['t/missing', 't/plain'])).toEqual([null, null]);
     expect(await log(page)).toEqual(['plain ran']);
@@ -89,13 +91,27 @@ test.describe('module loader', () => {
     expect(await log(page)).toEqual(['plain ran']);
   });
 
-  test('a throwing factory ends its use; other uses go on', async ({ page, server }) => {
+  test('a throwing factory ends its use; other uses go on', async ({ page, server, pageErrors }) => {
+    pageErrors.expect(/^console\.error: loader: module failed t\/bad Error: boom/);
     await openLoaderPage(page, server.url, {
       '/js/t/bad.js': `define("t/bad", function () { throw new Error("boom"); });`,
       '/js/t/good.js': `define("t/good", function (r, e, m) { m.exports = "good"; });`,
     });
     expect(await useAndWait(page, ['t/bad'])).toBe('callback not called');
     expect(await useAndWait(page, ['t/good'])).toEqual(['good']);
+  });
+
+  test('a module whose factory threw stays failed: later uses and requires get null, not its half-built exports', async ({ page, server, pageErrors }) => {
+    pageErrors.expect(/^console\.error: loader: module failed t\/half(,t\/user)? Error: halfway/);
+    await openLoaderPage(page, server.url, {
+      '/js/t/half.js': `define("t/half", function (r, exports) { exports.built = 1; note("ran"); throw new Error("halfway"); });`,
+      '/js/t/user.js': `define("t/user", function (require, exports, module) { module.exports = ["user", require("t/half")]; });`,
+    });
+    expect(await useAndWait(page, ['t/half'])).toBe('callback not called');
+    expect(await useAndWait(page, ['t/half'])).toEqual([null]);
+    expect(await useAndWait(page, ['t/user'])).toEqual([['user', null]]);
+    expect(await page.evaluate(() => (window as any).loader.require('t/half'))).toBeNull();
+    expect(await log(page)).toEqual(['ran']);
   });
 
   test('id forms: alias, endings, "?", and "./", "/", "../" against the loader directory', async ({ page, server }) => {

@@ -99,7 +99,8 @@ test.describe('progressive schedule', () => {
     expect(await rendererMessages(shell)).toEqual([]);
   });
 
-  test('a throwing ready callback does not keep the ones behind it from running', async ({ shell, page }) => {
+  test('a throwing ready callback does not keep the ones behind it from running', async ({ shell, page, pageErrors }) => {
+    pageErrors.expect(/^console\.error: ready callback error Error: component failed/);
     await page.addInitScript(() => {
       Object.defineProperty(window, 'htmlRender', { configurable: true, set(v) {
         Object.defineProperty(window, 'htmlRender', { value: v, writable: true, configurable: true });
@@ -131,9 +132,10 @@ test.describe('tables, formatting and guarded steps', () => {
     expect(await texts(page, '.probe')).toEqual(['last|ios|']);
   });
 
-  test('failing steps are logged with the item type and the right words; every other item is drawn', async ({ shell, page }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  test('failing steps are logged with the item type and the right words; every other item is drawn', async ({ shell, page, pageErrors }) => {
+    const logged = [/^console\.error: half filter error Error: halfway/, /^console\.error: broken render error Error: Unclosed section/,
+      /^console\.error: undefined autoFormat error TypeError/];
+    logged.forEach((p) => pageErrors.expect(p));
     await openWith(shell, [
       { type: 'probe', txt: 'before' },
       { type: 'half' },
@@ -145,10 +147,8 @@ test.describe('tables, formatting and guarded steps', () => {
     // The template sees what the filter set before it threw.
     expect(await texts(page, '.half')).toEqual(['set/']);
     expect(await page.locator('.broken').count()).toBe(0);
-    await expect.poll(() => errors.length).toBeGreaterThanOrEqual(3);
-    expect(errors.some((e) => e.startsWith('half filter error'))).toBe(true);
-    expect(errors.some((e) => e.startsWith('broken render error'))).toBe(true);
-    expect(errors.some((e) => e.startsWith('undefined autoFormat error'))).toBe(true);
+    await expect.poll(() => logged.map((p) => pageErrors.seen.filter((e) => p.test(e)).length)).toEqual([1, 1, 1]);
+    expect(pageErrors.seen).toHaveLength(3);
   });
 
   test('item types that name built-in object members have no template or filter: skipped without a word', async ({ shell, page }) => {

@@ -153,7 +153,7 @@ test('1000 requests by frame: once their time-outs pass, no request globals and 
   const messages = await shell.messages();
   expect(messages.length).toBe(1000);
   expect(new Set(messages.map((m) => m.name)).size).toBe(1000);
-  expect(messages.every((m) => m.route === 'frame')).toBe(true);
+  expect(messages.filter((m) => m.route !== 'frame')).toEqual([]);
   expect(await traces(page)).toEqual({ globals: 2000, frames: 1000 });
   await page.clock.runFor(3000);
   expect(await traces(page)).toEqual({ globals: 1000, frames: 500 });
@@ -168,9 +168,8 @@ test('1000 requests by frame: once their time-outs pass, no request globals and 
   expect((await lastMessage(shell)).text).toBe('{"method":"htmlReady"}');
 });
 
-test('a payload without a JSON form logs the console message and leaves the page working', async ({ shell, page }) => {
-  const errors: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+test('a payload without a JSON form logs the console message and leaves the page working', async ({ shell, page, pageErrors }) => {
+  pageErrors.expect(/^console\.error: JSON stringify jsbridge[0-9a-f]+ error!$/);
   await openBridge(shell, page);
   await page.evaluate(() => {
     const w = window as unknown as { __bridge: { request(m: string, o: unknown): void } };
@@ -179,8 +178,7 @@ test('a payload without a JSON form logs the console message and leaves the page
     w.__bridge.request('log', { data: cyclic });
     w.__bridge.request('log', { data: 'after' });
   });
-  expect(errors.length).toBe(1);
-  expect(errors[0]).toMatch(/^JSON stringify jsbridge[0-9a-f]+ error!$/);
+  expect(pageErrors.seen).toEqual([expect.stringMatching(/^console\.error: JSON stringify jsbridge[0-9a-f]+ error!$/)]);
   expect((await shell.messages()).map((m) => m.text)).toEqual(['', '{"data":"after","method":"log"}']);
 });
 
@@ -205,10 +203,7 @@ const EVENTS = ['switch-daynight', 'font-change', 'img-load', 'page-blur', 'cont
   'update-video-postion', 'content-load-success', 'digger-fleem-status-synch', 'call-console'];
 
 async function openArticle(shell: Shell, page: Page, noProcess = false): Promise<void> {
-  await shell.open('compindex.html', {
-    noProcess,
-    placeholders: { PLATFORM: 'android', NEWSID: '1', JSON_DATA: textArticle(2), FONT_SIZE: 's_middle', PAGE_NIGHT: '' },
-  });
+  await shell.openArticle(textArticle(2), { noProcess, placeholders: { NEWSID: '1' } });
   // The page controller requires the channel; using it again makes nothing new.
   await page.evaluate(() => new Promise<void>((resolve) => {
     const l = (window as unknown as { loader: { use(ids: string[], cb: () => void): void } }).loader;

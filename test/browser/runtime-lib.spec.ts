@@ -146,7 +146,7 @@ const VENDOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
     var s = window.__scroller = new IScroll(document.getElementById("strip"), {
       scrollX: true, scrollY: false, eventPassthrough: true, disableMouse: true, disablePointer: true,
       preventDefault: false, momentum: true, scrollbars: true, fadeScrollbars: true, scrollBarOpacity: 0.5,
-      useTransition: false, keyBindings: false
+      useTransition: false, keyBindings: false, bindToWrapper: true
     });
     s.on("scrollCancel", function (e) { log.push("cancel:" + (e && e.target && e.target.id)); });
     s.on("scrollEnd", function () { log.push("end"); });

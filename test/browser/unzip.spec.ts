@@ -38,7 +38,7 @@ test.describe('chart page', () => {
       + '{"volume":0,"price":10.1,"avg_price":10.102}]']]);
     const kline = await call(page, 'one_day', 'HX/Cg7CRg/ToPyAeAUAQfD2/oAkBga/M4wQD3AAAAAAAAAAFAAAAD');
     expect(JSON.parse(kline[0][1]).map((r: { volume: number }) => r.volume)).toEqual([2000, 1500, 3221226977]);
-    expect(kline[0][1].startsWith('[{"day":"2023-10-27T00:00:00.000Z","open":10,"high":10.5,"low":9.7,"close":10.2,"volume":2000},')).toBe(true);
+    expect(kline[0][1].slice(0, 95)).toBe('[{"day":"2023-10-27T00:00:00.000Z","open":10,"high":10.5,"low":9.7,"close":10.2,"volume":2000},');
     expect(await call(page, 'one_day', 'LC/g7Cj7CA')).toEqual([['onKLine', '["2023-10-27T00:00:00.000Z"]']]);
     expect(errors).toEqual([]);
   });
@@ -49,12 +49,14 @@ test.describe('chart page', () => {
     expect(method).toBe('onMinLine');
     const list = JSON.parse(json);
     expect(list).toHaveLength(242);
-    expect(json.startsWith('[{"time":"09:30","avg_price":10.05,"price":10.1,"volume":123.45,"totalVolume":123.45,"totalAmount":1241.9070000000002}'
-      + ',{"time":"09:31","avg_price":10.06,"price":10,"volume":0},{"time":"09:32","avg_price":null,"price":null,"volume":null}')).toBe(true);
+    const head = '[{"time":"09:30","avg_price":10.05,"price":10.1,"volume":123.45,"totalVolume":123.45,"totalAmount":1241.9070000000002}'
+      + ',{"time":"09:31","avg_price":10.06,"price":10,"volume":0},{"time":"09:32","avg_price":null,"price":null,"volume":null}';
+    expect(json.slice(0, head.length)).toBe(head);
     expect((await call(page, 'min', 'QicAAHQnAAA5MAAATCcAABAnAAAAAAAA', 'US'))[0][1]).toContain('"time":"16:00"');
   });
 
-  test('answers bad input without throwing', async ({ page, server }) => {
+  test('answers bad input without throwing', async ({ page, server, pageErrors }) => {
+    pageErrors.expect(/^console\.error: chart page: one_day needs a text, got (number|undefined); answering \[\]$/);
     const errors = await open(page, server.url);
     expect(await call(page, 'one_day', 42)).toEqual([['onKLine', '[]']]);
     expect(await call(page, 'one_day', 'not a chart')).toEqual([['onKLine', '[]']]);

@@ -102,4 +102,17 @@ declare global {
     }
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+
+  // Link route: a tap on an anchor whose target is an app address. The real
+  // shell takes the navigation over; here it is recorded and stopped, since
+  // headless Chromium holds touch input while such a navigation is pending.
+  document.addEventListener('click', (e) => {
+    if (e.defaultPrevented) return;
+    const target = e.target as Element | null;
+    const a = target && target.closest ? target.closest('a[href]') : null;
+    const href = a ? a.getAttribute('href') || '' : '';
+    if (!href || /^(https?|file|about|data|blob|javascript):/i.test(href) || !/^[a-z][a-z0-9+.-]*:/i.test(href)) return;
+    e.preventDefault();
+    state.record('navigation', href, { url: href });
+  });
 })();

@@ -33,9 +33,19 @@ export function serveFile(res: http.ServerResponse, file: string): void {
   });
 }
 
+/** The request's path with its escapes decoded; null when an escape is malformed. */
+export function decodedPath(url: string): string | null {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export function startServer(port = 0, extra?: Handler, host = '127.0.0.1'): Promise<StaticServer> {
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url || '/', 'http://x').pathname);
+    const pathname = decodedPath(req.url || '/');
+    if (pathname === null) { res.writeHead(400); res.end('bad request'); return; }
     if (extra && extra(req, res, pathname)) return;
     const file = path.normalize(path.join(DIST, pathname));
     if (!file.startsWith(DIST)) { res.writeHead(403); res.end(); return; }

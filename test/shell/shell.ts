@@ -59,6 +59,12 @@ export interface OpenOptions extends ShellOptions {
 
 const TEMPLATES_END = '<!-- templates -->';
 
+/** What the native shell fills into the article page unless a test says otherwise. */
+export const ARTICLE_PLACEHOLDERS: ArticlePlaceholders = {
+  PLATFORM: 'android', NEWSID: '4242', FONT_FAMILY: '', FONT_SIZE: 's_middle', OS_VERSION: '0',
+  COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+};
+
 export class Shell {
   constructor(readonly page: Page, readonly baseUrl: string) {}
 
@@ -74,6 +80,11 @@ export class Shell {
     await this.page.addInitScript({ content: shellInitScript() });
     await this.page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: text }));
     await this.page.goto(url);
+  }
+
+  /** Loads the article page with its page data, every placeholder filled (`placeholders` override the defaults). */
+  async openArticle(data: unknown, opts: OpenOptions = {}): Promise<void> {
+    await this.open('compindex.html', { ...opts, placeholders: { ...ARTICLE_PLACEHOLDERS, JSON_DATA: data, ...opts.placeholders } });
   }
 
   async messages(): Promise<ShellMessage[]> {

@@ -1,5 +1,7 @@
 // Settings: hosts, keys and ids that the system treats as configuration.
 // Neutral defaults; a build for the app replaces them here, in one place.
+// The info, legal and test pages and the data files take theirs from
+// conf/siteSettings (apart, so no page script bundles them).
 export interface Settings {
   /** Remote folder of the comment emoticons and verified badges (ends with "/"). */
   remoteEmoticonFolder: string;
@@ -18,6 +20,12 @@ export interface Settings {
   /** The poster's read-more fade pictures, light and dark colour scheme. */
   posterFadeLight: string;
   posterFadeDark: string;
+  /** Host of the team flags of the World Cup cards (no trailing "/"; a path follows). */
+  teamFlagHost: string;
+  /** Host of the player head shots of the best-players card (no trailing "/"). */
+  playerPhotoHost: string;
+  /** Full address of the default basketball logo shown for a failed player picture. */
+  defaultBasketballLogo: string;
 }
 
 export const SETTINGS: Settings = {
@@ -31,4 +39,7 @@ export const SETTINGS: Settings = {
   appDownloadPage: 'https://www.example.com/ios/appDownload.htm',
   posterFadeLight: 'https://n1.img.example.com/poster/showmore_light.png',
   posterFadeDark: 'https://n1.img.example.com/poster/showmore_dark.png',
+  teamFlagHost: 'https://pic.example.com',
+  playerPhotoHost: 'https://pic.example.com',
+  defaultBasketballLogo: 'https://pic.example.com/sports/logos/basket_default_logo.png',
 };

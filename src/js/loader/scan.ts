@@ -124,7 +124,11 @@ export function scanDeps(code: string): string[] {
         }
         templateDepth[top]--;
       }
-      i++; regexAllowed = false; continue;
+      // A brace that ends a block or a body ends no operand: `}/'/.test(s)` is
+      // a regular expression. (Dividing an object or function literal, the
+      // other reading, is never written; telling blocks from literals would
+      // take a parser.)
+      i++; regexAllowed = true; continue;
     }
     if (c === SLASH) {
       if (regexAllowed) { skipRegex(); regexAllowed = false; }

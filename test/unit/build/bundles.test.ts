@@ -3,7 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import * as acorn from 'acorn';
 import { buildBundles } from '../../../build/build';
+import path from 'node:path';
 import { scanDeps } from 'loader/scan';
+import { buildCmdModule } from '../../../build/cmdModule';
 
 describe('CMD bundles', async () => {
   const bundles = await buildBundles(false);
@@ -11,6 +13,13 @@ describe('CMD bundles', async () => {
 
   it.each(all.map(([file, m]) => [`${file} ${m.id}`, m] as const))('%s: scanned deps match esbuild', (_n, m) => {
     expect(new Set(scanDeps(m.text))).toEqual(new Set(m.requires));
+  });
+
+  it('forms the bundles may come to hold: regular expressions after closing braces', async () => {
+    const m = await buildCmdModule('vendor/t/regexForms', path.join(__dirname, '../../fixtures/cmd/regexForms.ts'));
+    expect(m.text).toMatch(/\}\/'\//);
+    expect(scanDeps(m.text)).toEqual(m.requires);
+    expect(m.requires).toEqual(['vendor/t/value', 'vendor/t/named', 'vendor/t/plain', 'vendor/t/missing']);
   });
 
   it.each(all.map(([file, m]) => [`${file} ${m.id}`, m] as const))('%s: parses as an ES2015 script', (_n, m) => {
@@ -54,5 +63,31 @@ describe('CMD bundles', async () => {
       const ids = mods.map((m) => m.id);
       expect(new Set(ids).size).toBe(ids.length);
     }
+  });
+
+  // The page controller's requires, in the order the modules run their set-up code.
+  const CONTROLLER_REQUIRES = ['conf/global', 'mods/ui/button', 'mods/ui/link', 'mods/ui/imgbox', 'mods/ui/imgsbox',
+    'mods/ui/slides', 'mods/ui/hdSlides', 'mods/ui/textlimit', 'mods/comp/render', 'mods/comp/audio',
+    'mods/comp/common', 'mods/comp/mediaSpread', 'mods/comp/votes', 'mods/comp/commentLike',
+    'mods/comp/commentFloor', 'mods/ui/gifLoad', 'mods/comp/digger', 'mods/comp/shareEntry',
+    'mods/comp/loadRecommend', 'mods/comp/loadTopCard', 'mods/comp/loadListCard', 'mods/comp/iSupport',
+    'mods/comp/authorSubs', 'mods/comp/subsRecmd', 'mods/comp/specialDec', 'mods/comp/reportErr',
+    'mods/comp/txtKeyword', 'mods/comp/adActivity', 'mods/comp/playerCard', 'mods/comp/loadMatchCard',
+    'mods/comp/articleImg', 'mods/comp/youkuCard', 'mods/comp/loadZhuantiRecmd', 'mods/comp/scrollNewsBottom'];
+
+  it('the page controller requires every widget and component in set-up order', () => {
+    const ctl = bundles['js/conf/page/compindex.js'].find((m) => m.id === 'conf/page/compindex')!;
+    expect(ctl.requires).toEqual(CONTROLLER_REQUIRES);
+  });
+
+  it('every module the controller requires is defined by the article bundle', () => {
+    const ids = bundles['js/conf/page/compindex.js'].map((m) => m.id);
+    expect(CONTROLLER_REQUIRES.filter((id) => !ids.includes(id))).toEqual([]);
+    expect(ARTICLE_ORDER.filter((id) => !ids.includes(id))).toEqual([]);
+  });
+
+  it('exactly four components depend on the standalone on-screen log', () => {
+    const users = bundles['js/conf/page/compindex.js'].filter((m) => m.requires.includes('conf/static/log')).map((m) => m.id);
+    expect(users).toEqual(['mods/comp/loadRecommend', 'mods/comp/loadTopCard', 'mods/comp/iSupport', 'mods/comp/playerCard']);
   });
 });

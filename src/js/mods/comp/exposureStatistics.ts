@@ -11,9 +11,7 @@ export default function exposureStatistics(selector: string, callback: () => voi
   const find = watchedElement(selector);
   let count = 0;
   let shown = false;
-  let timer: ReturnType<typeof setTimeout> | null = null;
   const check = (): void => {
-    timer = null;
     if (whollyInView(find(), getClientHeight())) {
       if (shown) return;
       shown = true;
@@ -23,8 +21,5 @@ export default function exposureStatistics(selector: string, callback: () => voi
       shown = false;
     }
   };
-  window.addEventListener('scroll', () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = setTimeout(check, SEEN_AFTER_MS);
-  }, { passive: true });
+  window.addEventListener('scroll', getClientHeight.afterPause(check, SEEN_AFTER_MS), { passive: true });
 }

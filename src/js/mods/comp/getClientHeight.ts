@@ -42,8 +42,33 @@ function afterLayout(fn: () => void): () => void {
   };
 }
 
+/**
+ * A scroll listener that runs `fn` once `ms` have passed since the last
+ * scroll event of a burst. Restarting a timer per event costs a clear and a
+ * set each time; noting the time and re-arming one timer only when it comes
+ * due keeps each event at a clock read.
+ */
+function afterPause(fn: () => void, ms: number): () => void {
+  let last = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const due = (): void => {
+    const wait = last + ms - Date.now();
+    if (wait > 0) {
+      timer = setTimeout(due, wait);
+      return;
+    }
+    timer = null;
+    fn();
+  };
+  return () => {
+    last = Date.now();
+    if (timer === null) timer = setTimeout(due, ms);
+  };
+}
+
 getClientHeight.visibleHeight = visibleHeight;
 getClientHeight.afterLayout = afterLayout;
+getClientHeight.afterPause = afterPause;
 
 (window as unknown as { getClientHeight: () => number }).getClientHeight = getClientHeight;
 

@@ -1,12 +1,16 @@
 import { test, expect } from 'vitest';
 import bridge from 'mods/bridge/global';
 
-test('the article instance allows exactly addEventListener and the 50 page methods, in order', () => {
-  const names = Object.keys(bridge.whitelist);
-  expect(names.length).toBe(51);
-  expect(names[0]).toBe('addEventListener');
-  expect(names[1]).toBe('htmlReady');
-  expect(names[50]).toBe('articleImageClick');
-  expect(names).not.toContain('link');
-  expect(names).toEqual(expect.arrayContaining(['requestCallback', 'exposureEvent', 'txt_keyword_click', 'loadContentSuccess']));
+// The list as the native shell's contract gives it, written out again here so
+// a change to the module's list shows up as a difference.
+const ALLOWED = `addEventListener htmlReady loadImg playVideo getVideoOffset playLiveVideo liveClick imgClick imgsClick
+  hdImgsClick fleemClick fleemRepost fleemComment fleemGroupRepost fleemGroupComment keywordClick adTextClick
+  adBannerClick appExtClick recommendClick hotCommentClick deepReadClick imageGroupClick hdImageGroupClick
+  comment_like comment_reply webpageClick request requestCallback gifEnterScreen gifLeaveScreen loadContentSuccess
+  comment_report diggerSendFleem openComment log openShare loadImgs recommendLoadMore author_subs watch_author_info
+  watch_news_list report_err chipPicClick wcTopCardClick wcListCardClick playerCardClick txt_keyword_click
+  matchCardClick exposureEvent articleImageClick`.split(/\s+/);
+
+test('the article instance allows exactly addEventListener and the page methods, in order', () => {
+  expect(Object.keys(bridge.whitelist)).toEqual(ALLOWED);
 });

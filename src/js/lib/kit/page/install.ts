@@ -35,8 +35,11 @@ export function installFreshHub(win: Window): PageCtrl {
   const w = win as KitWindow;
   const ctrl = pageCtrl(w);
   ctrl.event = new PageEventHub();
-  // The host may inject its own page data; keep it and add the view record.
+  // The host may inject its own page data, view record included; keep both
+  // and add the record only where the host gave none.
   if (!w.PAGEDATA || typeof w.PAGEDATA !== 'object') w.PAGEDATA = {};
-  w.PAGEDATA.viewInfo = pageDataViewInfo(win.navigator.userAgent);
+  if (!w.PAGEDATA.viewInfo || typeof w.PAGEDATA.viewInfo !== 'object') {
+    w.PAGEDATA.viewInfo = pageDataViewInfo(win.navigator.userAgent);
+  }
   return ctrl;
 }

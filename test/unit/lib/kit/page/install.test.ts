@@ -28,4 +28,11 @@ describe('page global installers', () => {
     expect(w.PAGEDATA).toMatchObject({ debug: 1, viewInfo: { isIOS: false, isSports: false, isNews: false } });
     expect(w.PAGECTRL.viewInfo).toBeUndefined();
   });
+
+  it('the page kit keeps a view record the host injected', () => {
+    const injected = { isSports: true, isNews: false, isIOS: false, isAndroid: true, type: 'app' };
+    w.PAGEDATA = { viewInfo: injected };
+    installFreshHub(window);
+    expect(w.PAGEDATA.viewInfo).toBe(injected);
+  });
 });

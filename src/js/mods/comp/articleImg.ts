@@ -1,0 +1,4 @@
+// Picture taps of the article body.
+// Not built yet: the page controller already loads and starts it in its place.
+
+export function init(_options?: unknown): void {}

@@ -1,0 +1,4 @@
+// The up/down attitude block below the article.
+// Not built yet: the page controller already loads and starts it in its place.
+
+export function init(_options?: unknown): void {}

@@ -1,0 +1,4 @@
+// Related-match card.
+// Not built yet: the page controller already loads and starts it in its place.
+
+export function init(_options?: unknown): void {}

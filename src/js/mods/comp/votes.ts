@@ -1,0 +1,4 @@
+// Polls and head-to-head votes of the article.
+// Not built yet: the page controller already loads and starts it in its place.
+
+export function init(_options?: unknown): void {}
