@@ -224,14 +224,13 @@ test.describe('article poster requests', () => {
     expect(await shell.waitForPoster(1)).toEqual({ __dataType: 'poster_screenshot', type: 'wx', status: 'fail', reason: 'no screenshot kit on the page' });
   });
 
-  test('a canvas that gives no image is reported as a failure, not a blank success', async ({ shell, page }) => {
+  test('a canvas that gives no image is reported as a failure, not a blank success', async ({ shell, page, pageErrors }) => {
+    pageErrors.expect(/poster: capture failed Error: the canvas gave no image/);
     await openArticlePoster(shell, { data: posterArticle([]) });
-    const errors: string[] = [];
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
     await page.evaluate(() => { HTMLCanvasElement.prototype.toDataURL = () => 'data:,'; });
     await shell.requestPoster('wx');
     expect(await shell.waitForPoster(1)).toEqual({ __dataType: 'poster_screenshot', type: 'wx', status: 'fail', reason: 'the canvas gave no image' });
-    expect(errors.length).toBe(1); // the kit's error callback logs it
+    expect(pageErrors.seen.filter((e) => /capture failed/.test(e)).length).toBe(1); // the kit's error callback logs it
   });
 
   test('a request before the poster exists is not replayed', async ({ shell, page }) => {
