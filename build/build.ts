@@ -9,6 +9,7 @@ import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
 import { assembleSamples } from './samplePages';
 import { checkSyntax } from './syntaxCheck';
+import { buildPostApp } from './postApp';
 import { jumpPage, regexPage } from './schemePages';
 import { writeDataFiles } from './data/files';
 import { unknownRequires, plainScriptIds } from './requireCheck';
@@ -18,7 +19,7 @@ export const DIST = path.join(ROOT, 'dist');
 
 // Sources that are compiled or assembled, never copied as they are.
 const NOT_COPIED = /\.(ts|mustache)$/;
-const NOT_COPIED_DIRS = new Set(['templates', 'samples']);
+const NOT_COPIED_DIRS = new Set(['templates', 'samples', 'fleemdetail/app']);
 
 export const ES_TARGET = 'es2015';
 
@@ -65,7 +66,7 @@ function copyStatic(dir: string, rel = ''): void {
     const from = path.join(dir, name);
     const relName = rel ? rel + '/' + name : name;
     if (fs.statSync(from).isDirectory()) {
-      if (!rel && NOT_COPIED_DIRS.has(name)) continue;
+      if (NOT_COPIED_DIRS.has(relName)) continue;
       copyStatic(from, relName);
       continue;
     }
@@ -78,7 +79,7 @@ function copyStatic(dir: string, rel = ''): void {
 }
 
 // Pages of these folders (below src/) go through page assembly.
-const ASSEMBLED_DIRS = new Set(['', 'html']);
+const ASSEMBLED_DIRS = new Set(['', 'html', 'fleemdetail']);
 
 async function assembleRootPages(): Promise<void> {
   for (const dir of ASSEMBLED_DIRS) {
@@ -110,6 +111,7 @@ export async function build(): Promise<void> {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
   const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
+    buildPostApp(path.join(DIST, 'fleemdetail')),
     ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s)))]);
   const unknown = unknownRequires(bundles, 'js/conf/global.js', plainScriptIds(PLAIN_SCRIPTS.map((s) => s.out)));
   if (unknown.length) throw new Error('requires of ids that no loaded bundle defines:\n' + unknown.join('\n'));

@@ -18,6 +18,8 @@ export const PLAIN_SCRIPTS: PlainScript[] = [
   { out: 'js/emoticonconf.js', entries: ['js/emoticonconf.ts'] },
   { out: 'js/newsappbridge.js', entries: ['js/newsappbridge.ts'] },
   { out: 'js/conf/page/comments.js', entries: ['js/conf/page/comments.ts'] },
+  // The DOM library as a plain script (page global `$`), for the post page.
+  { out: 'fleemdetail/comments/js/zepto.min.js', entries: ['js/lib/core/chaos/zepto.ts'] },
   // The chart page: JSON writer with `TUtil`, then the decoder and its entry points.
   { out: 'unzip/json.js', entries: ['unzip/json.ts'] },
   { out: 'unzip/decode.js', entries: ['unzip/decode.ts'] },
@@ -30,15 +32,21 @@ export const PLAIN_SCRIPTS: PlainScript[] = [
 /** Files copied from node_modules into the package, byte for byte. */
 export const VENDOR_COPIES: { from: string; out: string }[] = [
   { from: 'mustache/mustache.min.js', out: 'js/lib/mustache.min.js' },
+  // The vector-animation player of the comment list's loading skeleton
+  // (the SVG-only build: the skeleton needs neither canvas nor expressions).
+  { from: 'lottie-web/build/player/lottie_light.min.js', out: 'js/lib/lottie_light.min.js' },
 ];
 
 /** dist/ files that must stay byte-identical copies of another dist/ file. */
 export const IDENTICAL_COPIES: { from: string; out: string }[] = [
-  // The post page loads its own copies of the comment list and bridge script.
-  { from: 'js/conf/page/comments.js', out: 'fleemdetail/comments/comments.js' },
-  { from: 'js/newsappbridge.js', out: 'fleemdetail/comments/newsappbridge.js' },
+  // The post page loads its own copies of the comment list, the bridge
+  // script, the emoticon table and the animation player.
+  { from: 'js/conf/page/comments.js', out: 'fleemdetail/comments/js/comments.js' },
+  { from: 'js/newsappbridge.js', out: 'fleemdetail/comments/js/appBridge.min.js' },
+  { from: 'js/emoticonconf.js', out: 'fleemdetail/comments/js/emoticonconf.js' },
+  { from: 'js/lib/lottie_light.min.js', out: 'fleemdetail/comments/js/lottie_light.min.js' },
   // ... and of the poster with its screenshot kit and QR drawer.
   { from: 'poster/poster.js', out: 'fleemdetail/poster_quelo/poster.js' },
-  { from: 'poster/screenshot.js', out: 'fleemdetail/poster_quelo/screenshot.js' },
-  { from: 'poster/qrcode.js', out: 'fleemdetail/poster_quelo/qrcode.js' },
+  { from: 'poster/screenshot.js', out: 'fleemdetail/poster_quelo/html2canvas.min.js' },
+  { from: 'poster/qrcode.js', out: 'fleemdetail/poster_quelo/qrcode.min.js' },
 ];

@@ -4,8 +4,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import * as acorn from 'acorn';
 
-// Builds made for module-capable engines only (loaded with type="module").
-export const MODULE_ONLY = [/^fleemdetail\/assets\/index-(?!legacy)[^/]*\.js$/];
+// The post app's modern build: ES modules for module-capable engines only,
+// carried but loaded by no page. They must parse as modules.
+export const MODULE_ONLY = [/^fleemdetail\/assets\/(?![^/]*-legacy\.js$)[^/]*\.js$/];
+// The post app's legacy build, the one its page loads: plain ES5 scripts.
+export const ES5_ONLY = [/^fleemdetail\/assets\/[^/]*-legacy\.js$/];
 
 // Script elements whose text the page runs: classic scripts, and the data
 // filters that the renderer evaluates. Templates and data blocks are not code.
@@ -27,9 +30,9 @@ export function listScripts(dir: string): string[] {
   return listFiles(dir, '.js');
 }
 
-function parses(text: string): string | null {
+function parses(text: string, ecmaVersion: acorn.ecmaVersion = 2015, sourceType: 'script' | 'module' = 'script'): string | null {
   try {
-    acorn.parse(text, { ecmaVersion: 2015, sourceType: 'script' });
+    acorn.parse(text, { ecmaVersion, sourceType });
     return null;
   } catch (err) {
     return (err as Error).message;
@@ -52,8 +55,10 @@ export function inlineScripts(html: string): { line: number; text: string }[] {
 export function checkSyntax(dist: string): string[] {
   const problems: string[] = [];
   for (const rel of listScripts(dist)) {
-    if (MODULE_ONLY.some((re) => re.test(rel))) continue;
-    const err = parses(fs.readFileSync(path.join(dist, rel), 'utf8'));
+    const text = fs.readFileSync(path.join(dist, rel), 'utf8');
+    const err = MODULE_ONLY.some((re) => re.test(rel)) ? parses(text, 'latest', 'module')
+      : ES5_ONLY.some((re) => re.test(rel)) ? parses(text, 5)
+        : parses(text);
     if (err) problems.push(`${rel}: ${err}`);
   }
   for (const rel of listFiles(dist, '.html')) {

@@ -2,9 +2,11 @@
 // page renders), through the simulated shell.
 import { test, expect } from './fixtures';
 import { firePost, keepShot, imageFacts, openPostFixture, qrParams, readPosterQr, waitForPoster } from './posterPage';
-import { KEPT, OTHER, pic, post, postMarkup } from '../fixtures/posts';
-import { remotePic } from '../shell/pictures';
+import { KEPT, OTHER, pic, post, postMarkup } from '../fixtures/posterPosts';
+import { remotePic, routeRemotePictures } from '../shell/pictures';
 import type { Page } from '@playwright/test';
+import { openPost as openPostPage } from './postPage';
+import { post as pagePost } from '../fixtures/posts';
 
 const PROXY = 'https://imgproxy.example.com/sports/data/screen_api_px.d.html';
 const proxyOf = (a: string): string => PROXY + '?url=' + encodeURIComponent(a);
@@ -156,5 +158,24 @@ test.describe('post poster', () => {
     expect(qrParams((await readPosterQr(page, m))!)).toEqual({ router: 'zuvosports://fleem.detail?id=2%26b&mid=2%26b', type: 'router' });
     await page.waitForTimeout(300);
     expect((await shell.posterMessages()).length).toBe(1);
+  });
+});
+
+test.describe('post poster on the post page', () => {
+  // A long post id makes a dense code: read back at the capture scale of a 3x phone.
+  test.use({ deviceScaleFactor: 3 });
+  test('is made from the page the post app drew, and delivered', async ({ shell, page }) => {
+    await routeRemotePictures(page, shell.baseUrl);
+    await openPostPage(shell);
+    const record = pagePost({ id: '4100000000000009', pics: { num: 2, info: [pic('p0', 400, 300), pic('p1', 300, 400)] },
+      user: { id: '7001', screen_name: '绿茵观察员', avatar_hd: remotePic(OTHER, 'hd', 120, 120), avatar_large: remotePic(OTHER, 'large', 120, 120), verified: true, verified_type: '0', verified_type_ext: '1' } });
+    await firePost(shell, record);
+    await waitForPoster(page);
+    await shell.requestPoster('wx', 'event');
+    const m = await shell.waitForPoster(1);
+    expect(m.status).toBe('success');
+    keepShot('post-page', m);
+    expect(qrParams((await readPosterQr(page, m))!)).toEqual({ router: 'zuvosports://fleem.detail?id=4100000000000009&mid=4100000000000009', type: 'router' });
+    expect([m.scale, await page.evaluate(() => document.querySelectorAll('#Poster .poster_pics_2 canvas').length)]).toEqual([3, 2]);
   });
 });

@@ -4,12 +4,12 @@
 // listens on, and offers the test side a few entry points under __shell.
 export interface ShellMessage {
   /** How the message reached the shell. */
-  route: 'process' | 'frame' | 'navigation' | 'reserved';
+  route: 'process' | 'frame' | 'navigation' | 'reserved' | 'location';
   /** The message text (frame route: the global the frame named). */
   text: string;
   /** The parsed message when the text is JSON. */
   json: unknown;
-  /** Frame and navigation routes: the address the page loaded. */
+  /** Frame, navigation (app-scheme frames) and location (page navigations) routes: the address. */
   url?: string;
   /** Frame route: the page global that held the text. */
   name?: string;
@@ -21,6 +21,12 @@ export interface ShellOptions {
   noProcess?: boolean;
   /** Leave window.newsAppNative undefined, so the app's bridge script uses its frame route. */
   noReservedNative?: boolean;
+  /**
+   * Keep frames of app schemes from navigating: their address is recorded
+   * the moment it is set and the frame stays blank. Headless Chromium holds
+   * the page's input while such a frame's navigation is pending.
+   */
+  holdSchemeFrames?: boolean;
 }
 
 interface ShellState {
@@ -73,9 +79,12 @@ declare global {
   // `jsbridge://<global name>` in a hidden frame; app-scheme "event" frames
   // are recorded the same way. Read the global the moment the frame arrives.
   const seen = new WeakSet<Node>();
+  const held = new WeakMap<Node, string>();
+  const isAppScheme = (src: string): boolean =>
+    !/^(https?|file|about|data|blob|javascript):/i.test(src) && /^[a-z][a-z0-9+.-]*:/i.test(src);
   const inspect = (node: Node): void => {
     if (seen.has(node) || !(node instanceof HTMLIFrameElement)) return;
-    const src = node.getAttribute('src') || '';
+    const src = held.get(node) || node.getAttribute('src') || '';
     if (!src) return;
     seen.add(node);
     const bridge = /^jsbridge:\/\/(.*)$/.exec(src);
@@ -88,10 +97,31 @@ declare global {
       const name = bridge[1];
       const value = win[name];
       state.record('frame', typeof value === 'string' ? value : String(value), { url: src, name });
-    } else if (!/^(https?|file|about|data|blob):/i.test(src) && /^[a-z][a-z0-9+.-]*:/i.test(src)) {
+    } else if (isAppScheme(src)) {
       state.record('navigation', src, { url: src });
     }
   };
+  if (options.holdSchemeFrames) {
+    const proto = HTMLIFrameElement.prototype;
+    const desc = Object.getOwnPropertyDescriptor(proto, 'src')!;
+    const hold = (frame: HTMLIFrameElement, value: string): boolean => {
+      if (!isAppScheme(value)) return false;
+      held.set(frame, value);
+      inspect(frame);
+      return true;
+    };
+    Object.defineProperty(proto, 'src', {
+      configurable: true,
+      enumerable: desc.enumerable,
+      get(this: HTMLIFrameElement) { return held.get(this) || desc.get!.call(this); },
+      set(this: HTMLIFrameElement, value: string) { if (!hold(this, String(value))) desc.set!.call(this, value); },
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+      if (this instanceof HTMLIFrameElement && String(name).toLowerCase() === 'src' && hold(this, String(value))) return;
+      setAttribute.call(this, name, value);
+    };
+  }
   const observer = new MutationObserver((records) => {
     for (const r of records) {
       if (r.type === 'attributes') { inspect(r.target); continue; }

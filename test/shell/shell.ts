@@ -55,6 +55,14 @@ export interface OpenOptions extends ShellOptions {
   extraTemplates?: string;
   /** Changes to the filled page text before it loads. */
   transform?: (text: string) => string;
+  /**
+   * Record the page's own navigations (route "location") in the same
+   * stream: app-scheme ones as the browser starts them, https ones by
+   * answering their request with "204 No Content", which keeps the page.
+   * After an app-scheme navigation headless Chromium holds all real input
+   * to the page, so later taps are dispatched from inside the page.
+   */
+  recordLocations?: boolean;
 }
 
 const TEMPLATES_END = '<!-- templates -->';
@@ -75,11 +83,41 @@ export class Shell {
     if (opts.placeholders) text = fillPlaceholders(text, opts.placeholders);
     if (opts.extraTemplates) text = text.replace(TEMPLATES_END, opts.extraTemplates + TEMPLATES_END);
     if (opts.transform) text = opts.transform(text);
-    const options: ShellOptions = { noProcess: opts.noProcess, noReservedNative: opts.noReservedNative };
+    const options: ShellOptions = {
+      noProcess: opts.noProcess, noReservedNative: opts.noReservedNative, holdSchemeFrames: opts.holdSchemeFrames,
+    };
+    if (opts.recordLocations) await this.recordLocations(url);
     await this.page.addInitScript({ content: `window.__shellOptions=${scriptJson(options)};` });
     await this.page.addInitScript({ content: shellInitScript() });
     await this.page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: text }));
     await this.page.goto(url);
+  }
+
+  private async recordLocations(pageUrl: string): Promise<void> {
+    const page = this.page;
+    const record = (url: string): Promise<void> => page.evaluate((u) => {
+      if (window.__shell) window.__shell.record('location', u, { url: u });
+    }, url).catch(() => undefined);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    const tree = await cdp.send('Page.getFrameTree');
+    const mainId = tree.frameTree.frame.id;
+    cdp.on('Page.frameRequestedNavigation', (e) => {
+      if (e.frameId !== mainId || e.url === pageUrl || /^(http|file|about|data|blob):/i.test(e.url)) return;
+      void record(e.url);
+    });
+    await page.route(/^https:\/\//, (route) => {
+      const req = route.request();
+      if (!req.isNavigationRequest() || req.frame() !== page.mainFrame()) return route.fallback();
+      return route.fulfill({ status: 204, body: '' });
+    });
+  }
+
+  /** Waits until `n` messages of a route (all routes: undefined) were recorded; gives them all. */
+  async waitForMessages(n: number, route?: ShellMessage['route'], timeout = 5000): Promise<ShellMessage[]> {
+    await this.page.waitForFunction(({ k, r }) => window.__shell
+      && window.__shell.messages.filter((m) => !r || m.route === r).length >= k, { k: n, r: route }, { timeout });
+    return this.messages();
   }
 
   /** Loads the article page with its page data, every placeholder filled (`placeholders` override the defaults). */

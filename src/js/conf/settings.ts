@@ -20,6 +20,14 @@ export interface Settings {
   /** The poster's read-more fade pictures, light and dark colour scheme. */
   posterFadeLight: string;
   posterFadeDark: string;
+  /** Post-content service of the post page's debug fetch (https only). */
+  postContentApi: string;
+  /** Key shared with the post-content service, mixed into the debug signature. */
+  postSigningKey: string;
+  /** Remote emoticon folder of the post text (ends with "/"). */
+  postEmoticonFolder: string;
+  /** Community the post text links to when a topic community has no address of its own. */
+  defaultQueloScheme: string;
   /** Host of the team flags of the World Cup cards (no trailing "/"; a path follows). */
   teamFlagHost: string;
   /** Host of the player head shots of the best-players card (no trailing "/"). */
@@ -39,6 +47,10 @@ export const SETTINGS: Settings = {
   appDownloadPage: 'https://www.example.com/ios/appDownload.htm',
   posterFadeLight: 'https://n1.img.example.com/poster/showmore_light.png',
   posterFadeDark: 'https://n1.img.example.com/poster/showmore_dark.png',
+  postContentApi: 'https://api.example.com/api/fleem/sportsstatus',
+  postSigningKey: '0000000000',
+  postEmoticonFolder: 'https://static.example.com/sports/emoticon/',
+  defaultQueloScheme: 'zuvosportquelo://main?containerid=100808000000000000000000000000000000sq',
   teamFlagHost: 'https://pic.example.com',
   playerPhotoHost: 'https://pic.example.com',
   defaultBasketballLogo: 'https://pic.example.com/sports/logos/basket_default_logo.png',

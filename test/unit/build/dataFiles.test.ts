@@ -113,6 +113,17 @@ describe('protocol/config.json', () => {
     expect(new Set(d.scheme_list).size).toBe(50);
   });
 
+  it('keeps the key order of the channel records', () => {
+    const keys = ['order', 'name', 'api', 'isdefault', 'isforce', 'EPG_ID', 'PDPS_Focus', 'PDPS_Feed', 'cre_id', 'feed_id', 'pagetype', 'hasRecommend'];
+    for (const c of d.channel_config.default_channels) expect(Object.keys(c)).toEqual(keys);
+    for (const c of d.channel_config.more_channels) expect(Object.keys(c)).toEqual(keys.filter((k) => k !== 'isforce' && k !== 'hasRecommend'));
+    for (const c of d.match_channel_config.more) expect(Object.keys(c)).toEqual(['id', 'title', 'type', 'isforce', 'leagueID', 'tabs']);
+    for (const c of d.video_channel_config.channels) {
+      expect(Object.keys(c).slice(0, 6)).toEqual(['id', 'name', 'api', 'isfocus', 'cre_id', 'pagetype']);
+      expect(['hasRecommend' in c, 'pageTurnType' in c].filter(Boolean)).toHaveLength(1);
+    }
+  });
+
   it('names competitions of the catalogue in its match channels', () => {
     const ids = new Set(read('protocol/catalog.json').result.data.list.map((c: J) => c.ID));
     const channels = [...d.match_channel_config.default.slice(3), ...d.match_channel_config.more];

@@ -44,6 +44,21 @@ describe('every app address a page lists', () => {
     expect(app.map((a) => [a, checkAppAddress(a)]).filter(([, p]) => p !== null)).toEqual([]);
   });
 
+  it('every route word any page or script of the package writes is catalogued', () => {
+    const files: string[] = [];
+    const walk = (dir: string) => fs.readdirSync(dir, { withFileTypes: true }).forEach((e) =>
+      (e.isDirectory() ? walk(path.join(dir, e.name)) : /\.(html|js)$/.test(e.name) && files.push(path.join(dir, e.name))));
+    walk(DIST);
+    const unknown: string[] = [];
+    for (const f of files) {
+      for (const m of fs.readFileSync(f, 'utf8').matchAll(/zuvosports:\/\/([A-Za-z][\w./]*)/g)) {
+        const word = m[1].replace(/[./]+$/, '');
+        if (!/^(type|params)$/.test(word) && !ROUTES[word]) unknown.push(path.relative(DIST, f) + ': ' + word);
+      }
+    }
+    expect(unknown).toEqual([]);
+  });
+
   it('second.html has its one log-out link', () => {
     expect(hrefs(text('second.html'))).toEqual(['zuvosports://type=401']);
   });

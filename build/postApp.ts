@@ -1,0 +1,84 @@
+// The post page's app: a Vue 3 app built by Vite into fleemdetail/assets/,
+// once as a modern build (ES modules: index.js, vendor.js, index.css) and
+// once as the legacy build the page loads (SystemJS registrations:
+// index-legacy.js, vendor-legacy.js, and polyfills-legacy.js with the
+// module runtime and the polyfills the targets need). The page itself is
+// hand-written (src/fleemdetail/index.html); Vite's HTML is not used.
+import fs from 'node:fs';
+import path from 'node:path';
+import { build as viteBuild, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import legacy from '@vitejs/plugin-legacy';
+import { SRC, moduleAliases } from './aliases';
+
+export const POST_APP_DIR = path.join(SRC, 'fleemdetail/app');
+
+// The legacy build is written for ES5 engines, so old web views can at
+// least parse it. Vue 3 itself needs a real Proxy (Chrome 49, iOS 10),
+// which no polyfill can give.
+export const LEGACY_TARGETS = ['android >= 4.4', 'ios >= 9'];
+// No core-js: page code keeps to the ES2015 library (which these engines
+// have), and Vue's runtime reaches only for guarded or ES2015 built-ins.
+// Usage detection would add some 150 kB of polyfills that its guesses
+// (every `.map` might be an iterator's) call for, so the polyfills script
+// carries the module runtime alone.
+const LEGACY_POLYFILLS = false;
+
+// The page links one sheet: besides the app's rules it carries the comment
+// list's rules (the comment section at the end of the article sheet) and,
+// once the poster has one, the poster's sheet.
+const COMMENT_RULES_MARK = '/* ==== Comment list';
+const POSTER_SHEET = path.join(SRC, 'poster/poster.css');
+const HOSTED_ID = path.join(POST_APP_DIR, 'hosted-sheets.css');
+
+export function hostedRules(): string {
+  const sheet = fs.readFileSync(path.join(SRC, 'css/template.css'), 'utf8');
+  const at = sheet.indexOf(COMMENT_RULES_MARK);
+  if (at < 0) throw new Error('css/template.css has no comment-list section ("' + COMMENT_RULES_MARK + '")');
+  let out = sheet.slice(at);
+  if (fs.existsSync(POSTER_SHEET)) out += '\n' + fs.readFileSync(POSTER_SHEET, 'utf8');
+  return out;
+}
+
+function hostedSheets(): Plugin {
+  return {
+    name: 'post-page-hosted-sheets',
+    resolveId(id) { return id === 'hosted-sheets.css' ? HOSTED_ID : null; },
+    load(id) { return id === HOSTED_ID ? hostedRules() : null; },
+  };
+}
+
+export async function buildPostApp(outDir: string): Promise<void> {
+  await viteBuild({
+    configFile: false,
+    root: POST_APP_DIR,
+    base: './',
+    logLevel: 'warn',
+    publicDir: false,
+    resolve: { alias: moduleAliases() },
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    plugins: [vue(), hostedSheets(), legacy({ targets: LEGACY_TARGETS, polyfills: LEGACY_POLYFILLS })],
+    build: {
+      outDir,
+      emptyOutDir: false,
+      assetsDir: 'assets',
+      assetsInlineLimit: 8192,
+      cssCodeSplit: true,
+      modulePreload: false,
+      reportCompressedSize: false,
+      rollupOptions: {
+        input: { index: path.join(POST_APP_DIR, 'main.ts') },
+        output: {
+          entryFileNames: 'assets/[name].js',
+          chunkFileNames: 'assets/[name].js',
+          assetFileNames: 'assets/[name][extname]',
+          // Also the module wrappers of the legacy build: ES5 like their content.
+          generatedCode: 'es5',
+          manualChunks(id) {
+            return id.indexOf('node_modules') >= 0 ? 'vendor' : undefined;
+          },
+        },
+      },
+    },
+  });
+}
