@@ -1,5 +1,5 @@
 // Deferred cards' scroll watchers: scripting time per scroll event during a
-// 6000 px fling on the long article with the cards delivered, against the
+// 6000 px fling on the long article with every card delivered ten times, against the
 // same page whose cards were delivered but whose watchers (the scroll
 // listeners added while the deliveries ran) were taken off again. The
 // watchers should only restart timers (each burst is checked once, after it),
@@ -35,7 +35,27 @@ export const CARDS: { item: Record<string, unknown>; delivery: Record<string, un
       imgID: `https://pics.example.com/r${k + 1}.jpg`,
     })) },
   },
+  {
+    item: { type: 'player_card' },
+    delivery: { type: 'player_card', data: { type: 'nba', matchId: 'm1',
+      home: { items: ['points', 'rebounds'].map((item, k) => ({ item, score: 20 + k, last_name: `主${k}`, pid: `1${k}` })) },
+      away: { items: ['points', 'rebounds'].map((item, k) => ({ item, score: 10 + k, last_name: `客${k}`, pid: `2${k}` })) } } },
+  },
+  {
+    item: { type: 'match_card' },
+    delivery: { type: 'match_card', data: { tpl: 901, status: 1, Team1: '河畔联队', Team2: '山城竞技', date: '2026-06-15', time: '19:30', livecast_id: 'l1' } },
+  },
+  {
+    item: { type: 'txt_Keyword' },
+    delivery: { type: 'txt_Keyword', data: { 河畔联队: { id: 'k1', tagsType: 'auto' }, 冬季转会: { order: 0 } } },
+  },
+  { item: { type: 'WC_topCard' }, delivery: { type: 'WC_topCard', data: { match_status: 2, team1: '河畔', team2: '山城', score1: 1 } } },
+  { item: { type: 'WC_listCard' }, delivery: { type: 'WC_listCard', data: { match_stage: 1, group: 'B', team_order: 1, team_cn: '河畔' } } },
 ];
+
+// Each card is delivered this often before the fling: a watch per delivery
+// would multiply the listeners.
+const DELIVERIES = 10;
 
 // Records the window scroll listeners added while `__cardsArriving` is set,
 // and counts scroll events (the counter's own cost is in both runs).
@@ -52,7 +72,7 @@ window.__cardsArriving = false;
   add.call(window, 'scroll', function () { window.__scrolls++; }, { passive: true });
 })();`;
 
-interface Sample { perScroll: number; scrolls: number }
+interface Sample { perScroll: number; scrolls: number; listeners: number }
 
 async function scriptSeconds(cdp: import('@playwright/test').CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics') as { metrics: { name: string; value: number }[] };
@@ -70,11 +90,12 @@ async function run(ctx: Ctx, url: string, text: string, withWatchers: boolean): 
   await shell.waitForMethod('htmlReady', 15000);
   await shell.answerReserved(await shell.waitForReserved('load_comments_list'), { result: { status: { code: 0 }, data: hotPage() } });
   await page.evaluate(() => { (window as unknown as { __cardsArriving: boolean }).__cardsArriving = true; });
-  for (const card of CARDS) await shell.fireNative('content-load', card.delivery);
-  await page.evaluate((keep) => {
+  for (let k = 0; k < DELIVERIES; k++) for (const card of CARDS) await shell.fireNative('content-load', card.delivery);
+  const listeners = await page.evaluate((keep) => {
     const w = window as unknown as { __cardsArriving: boolean; __cardListeners: EventListener[] };
     w.__cardsArriving = false;
     if (!keep) w.__cardListeners.forEach((fn) => window.removeEventListener('scroll', fn));
+    return w.__cardListeners.length;
   }, withWatchers);
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
@@ -86,7 +107,7 @@ async function run(ctx: Ctx, url: string, text: string, withWatchers: boolean): 
   const t1 = await scriptSeconds(cdp);
   const scrolls = (await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls)) - scrolls0;
   await context.close();
-  return { perScroll: scrolls ? ((t1 - t0) * 1000) / scrolls : NaN, scrolls };
+  return { perScroll: scrolls ? ((t1 - t0) * 1000) / scrolls : NaN, scrolls, listeners };
 }
 
 export default async function cardsBench(ctx: Ctx): Promise<void> {
@@ -108,4 +129,5 @@ export default async function cardsBench(ctx: Ctx): Promise<void> {
   ctx.print(`median of ${RUNS} runs; long article with ${CARDS.map((c) => c.item.type).join(', ')}; fling of ${FLING_PX} px`);
   ctx.print(`script time per scroll event: ${us(perOn)} with the card watchers, ${us(perOff)} without `
     + `(${median(on.map((s) => s.scrolls))} scroll events): ratio ${ratio(perOn, perOff)} (target at most 1.05)`);
+  ctx.print(`scroll listeners after ${DELIVERIES} deliveries of each card: ${median(on.map((s) => s.listeners))} (one per watching card: 5)`);
 }

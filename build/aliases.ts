@@ -9,7 +9,7 @@ export const JS_SRC = path.join(SRC, 'js');
 export function moduleAliases(): { find: RegExp; replacement: string }[] {
   return [
     { find: /^lib$/, replacement: path.join(JS_SRC, 'lib/core/chaos/zepto.ts') },
-    { find: /^(lib|mods|conf|vendor|loader)\/(.*)$/, replacement: path.join(JS_SRC, '$1/$2') },
+    { find: /^(lib|mods|conf|vendor|loader|inline)\/(.*)$/, replacement: path.join(JS_SRC, '$1/$2') },
     { find: /^templates\/(.*)$/, replacement: path.join(SRC, 'templates/$1') },
     { find: /^shell\/(.*)$/, replacement: path.join(ROOT, 'test/shell/$1') },
     { find: /^unzip\/(.*)$/, replacement: path.join(SRC, 'unzip/$1') },

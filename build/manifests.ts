@@ -71,6 +71,7 @@ export const COMPINDEX_MODULES: string[] = [
   'mods/comp/kit/notice',
   'mods/comp/kit/replyOnce',
   'mods/comp/kit/requestLock',
+  'mods/comp/kit/match',
   'mods/comp/authorSubs',
   'mods/comp/subsRecmd',
   'mods/comp/specialDec',

@@ -5,6 +5,7 @@
 // is rendered raw and escaped here exactly once.
 
 import { build as buildProps } from 'lib/kit/util/propQuery';
+import { textOf } from 'inline/text';
 
 type Render = (text: string) => string;
 type Lambda = (text: string, render: Render) => string;
@@ -49,9 +50,7 @@ export function countText(value: unknown): string {
   return /^-?\d/.test(t) ? t : '0';
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = textOf;
 
 function lambda(encode: (raw: string) => string): () => Lambda {
   return () => (inner, render) => escapeHtml(encode(render(inner)));

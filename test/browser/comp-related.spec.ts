@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { openArticle, sentOf, tap as tapAt } from './controllerPage';
+import { openArticle, sentOf } from './controllerPage';
+import { tap, openPaused, scrollTo, scrollIntoMiddle, notify, reportsOf } from './cardPage';
 import { paragraph, type Item } from '../fixtures/articles';
 import type { Shell } from '../shell/shell';
 import type { Page } from '@playwright/test';
@@ -21,48 +22,6 @@ function entries(n: number, extra: (k: number) => Record<string, unknown> = () =
     title: `相关新闻${k + 1}`, link: `https://news.example.com/r${k + 1}`, media: '岸边体育', comment: k, category: 'video',
     newsId: `n${k + 1}`, imgID: `https://pics.example.com/r${k + 1}.jpg`, ...extra(k),
   }));
-}
-
-/** Taps an element with a real touch, scrolled into view first. */
-async function tap(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().scrollIntoViewIfNeeded();
-  await tapAt(page, selector);
-}
-
-/** Opens the article on the page clock, then stops the clock: timers run only when the test says. */
-async function openPaused(shell: Shell, page: Page, data: unknown): Promise<void> {
-  await page.clock.install();
-  await openArticle(shell, { data });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-}
-
-async function reportsOf(shell: Shell, type: string): Promise<Record<string, unknown>[]> {
-  return (await sentOf(shell, 'exposureEvent')).map((m) => m.data!).filter((d) => d.type === type);
-}
-
-/** Fires the rendered-item notice itself, as the native shell may: the data reaches the component as sent. */
-async function notify(page: Page, type: string, data: unknown): Promise<void> {
-  await page.evaluate(([t, d]) => {
-    (window as unknown as { listener: { trigger(n: string, p: unknown): void } }).listener.trigger('content-load-success', { data: { type: t, data: d } });
-  }, [type, data] as const);
-}
-
-/** Scrolls the window (to a new offset) and waits for its scroll event; works on a paused page clock. */
-async function scrollTo(page: Page, y: number): Promise<void> {
-  await page.evaluate((top) => new Promise<void>((done) => {
-    if (Math.round(window.pageYOffset) === Math.round(top)) { done(); return; }
-    window.addEventListener('scroll', () => done(), { once: true });
-    window.scrollTo(0, top);
-  }), y);
-}
-
-/** Scrolls so that the element's middle is the viewport's middle. */
-async function scrollIntoMiddle(page: Page, selector: string): Promise<void> {
-  const y = await page.evaluate((sel) => {
-    const r = document.querySelector(sel)!.getBoundingClientRect();
-    return Math.round(window.pageYOffset + r.top - (window.innerHeight - r.height) / 2);
-  }, selector);
-  await scrollTo(page, y);
 }
 
 /** Reserved calls other than the comment list's own first page. */

@@ -1,5 +1,5 @@
 import { readerMarkup } from 'templates/sanitize';
-import { isRec, ownFields, reactionCount, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
+import { cleanField, isRec, ownFields, reactionCount, recordsOf, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
 
 const NIGHT_CLASS = /(^|\s)N_night(\s|$)/;
 const DAY_PICTURES = { img: 'images/up.png', disimg: 'images/down.png', imging: 'images/uping.png', disimging: 'images/downing.png' };
@@ -36,6 +36,14 @@ function counts(d: Rec, side: Side, mine: boolean): void {
 
 export default function attitude(item: PageItem): PageItem {
   const d = item.data;
+  // The lines are printed raw: where the data is not the one record the
+  // lines are built from (a list, or an element that is no record, which
+  // reads them from the item), they are reader markup like any other.
+  for (const side of SIDES) cleanField(item, side.nick, readerMarkup);
+  if (Array.isArray(d)) {
+    for (const el of recordsOf(d)) for (const side of SIDES) cleanField(el, side.nick, readerMarkup);
+    return item;
+  }
   if (!isRec(d)) return item;
   const reaction = d.type;
   for (const side of SIDES) reactionLine(d, side, reaction === side.reaction);

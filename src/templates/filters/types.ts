@@ -60,3 +60,17 @@ export function reactionCount<T>(count: T): T | string {
 export function ownFields(rec: Rec, names: string[]): void {
   for (const name of names) if (!(name in rec)) rec[name] = undefined;
 }
+
+/**
+ * The records a template section over `v` draws: each record of a list, or
+ * the record itself (a section over a record draws it once).
+ */
+export function recordsOf(v: unknown): Rec[] {
+  if (Array.isArray(v)) return v.filter(isRec);
+  return isRec(v) ? [v] : [];
+}
+
+/** Cleans a field where the record has one (the template then reads it there, not further out). */
+export function cleanField(rec: Rec, name: string, clean: (v: unknown) => string): void {
+  if (name in rec) rec[name] = clean(rec[name]);
+}

@@ -4,6 +4,7 @@
 // item per animation frame while the page is shorter than the screen, then
 // everything else in one batch; then the queued ready callbacks.
 import { installLog } from 'conf/static/onscreenLog';
+import { plainData } from 'inline/plainData';
 
 installLog(window);
 
@@ -85,14 +86,19 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
 
   function renderItem(input: PageItem): string {
     if (!input) return '';
-    let item = input;
-    const type = item.type as string;
+    let item: PageItem;
+    try { item = plainData(input); } catch (err) { logError(input.type, 'autoFormat error', err); return ''; }
+    const type = item.type;
+    // The tables are keyed as a property access keys them; a type that
+    // cannot become text has no template.
+    let key: string;
+    try { key = String(type); } catch (err) { return ''; }
     try { autoFormat(item); } catch (err) { logError(type, 'autoFormat error', err); }
-    const filter = filters[type];
+    const filter = filters[key];
     if (filter) {
       try { item = filter(item); } catch (err) { logError(type, 'filter error', err); }
     }
-    const tpl = TPL[type];
+    const tpl = TPL[key];
     if (!tpl || !tpl.html) return '';
     try {
       return engine!.render(tpl.html, item);

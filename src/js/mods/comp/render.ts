@@ -5,6 +5,7 @@ import htmlRender from 'lib/common/htmlRender';
 import bridge from 'mods/bridge/global';
 import appListener from 'mods/channel/app';
 import 'mods/channel/global';
+import { textOf } from 'inline/text';
 
 interface DeferredItem {
   type?: unknown;
@@ -37,7 +38,12 @@ function isPlainObject(v: unknown): v is DeferredItem {
 
 /** "刚刚", "<m>分钟前", "<h>小时前", "M-D" or "Y-M-D" for a publication time. */
 export function relativePubDate(value: unknown, now: number = Date.now()): string {
-  const then = new Date(value as string | number);
+  let then: Date;
+  try {
+    then = new Date(value as string | number);
+  } catch (e) {
+    return '刚刚'; // a value that cannot become a time counts as none
+  }
   const t = then.getTime();
   const age = now - t;
   if (!(age >= 10 * MINUTE)) return '刚刚'; // also NaN and future times
@@ -85,8 +91,8 @@ export function findTargets(attr: string, value: string, firstOnly: boolean): El
 
 function targetsOf(item: DeferredItem, firstOnly: boolean): Element[] {
   return hasTargetId(item)
-    ? findTargets('plid', String(item.targetId), firstOnly)
-    : findTargets('data-pl', String(item.type), firstOnly);
+    ? findTargets('plid', textOf(item.targetId), firstOnly)
+    : findTargets('data-pl', textOf(item.type), firstOnly);
 }
 
 // Parsed with innerHTML on a detached element: scripts in delivered markup
@@ -134,7 +140,7 @@ const pointsByTarget: Record<string, Element | null> = {};
 function insertionPoint(item: DeferredItem): Element | null {
   const byTarget = hasTargetId(item);
   const table = byTarget ? pointsByTarget : pointsByType;
-  const key = byTarget ? String(item.type) + '_' + String(item.targetId) : String(item.type);
+  const key = byTarget ? textOf(item.type) + '_' + textOf(item.targetId) : textOf(item.type);
   if (!Object.prototype.hasOwnProperty.call(table, key)) table[key] = targetsOf(item, true)[0] || null;
   return table[key];
 }

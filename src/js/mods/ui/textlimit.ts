@@ -38,11 +38,27 @@ export function init(opts?: unknown): void {
  * The binary search of one cut. `apply(n)` shows the first n characters plus
  * the ending and tells whether the box still overflows. Returns the length
  * the search stopped at (0: the ending alone).
+ *
+ * The cut steps down from the end by 32 characters until the text fits, then
+ * halves the step back up to the last character that fits. Walking those
+ * steps one by one lays out the whole text once per 32 characters (seconds
+ * for a long post), so the step that first fits is found by bisection over
+ * the number of steps: the same cut, in a logarithmic number of layouts.
  */
 export function searchFit(length: number, apply: (n: number) => boolean): number {
-  let n = length;
+  // `over` steps down still overflow (none: the whole text, known to);
+  // `fits` steps down fit, or reach the ending alone.
+  let overSteps = 0;
+  let fitSteps = Math.ceil(length / FIRST_STEP);
+  while (fitSteps - overSteps > 1) {
+    const mid = Math.floor((overSteps + fitSteps) / 2);
+    if (apply(length - mid * FIRST_STEP)) overSteps = mid;
+    else fitSteps = mid;
+  }
+  let n = length - fitSteps * FIRST_STEP;
+  if (n <= 0) { apply(0); return 0; }
   let step = FIRST_STEP;
-  let over = true;
+  let over = false;
   while (step > 1 || over) {
     if (over) n -= step;
     else { step /= 2; n += step; }

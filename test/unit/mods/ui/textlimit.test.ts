@@ -1,5 +1,6 @@
 import '../mocks';
 import { describe, it, expect } from 'vitest';
+import fc from 'fast-check';
 import { searchFit } from 'mods/ui/textlimit';
 
 // A box that holds `capacity` characters: showing n characters plus "..." overflows past it.
@@ -30,9 +31,28 @@ describe('the binary search of a cut', () => {
     expect(b.shown.every((n) => n >= 0)).toBe(true);
   });
 
-  it('takes a first step of 32 characters', () => {
-    const b = box(1000);
-    searchFit(300, b.apply);
-    expect(b.shown[0]).toBe(268);
+  // The cut the 32-character walk reaches in a box that holds `capacity`:
+  // the longest prefix that fits, unless the walk's 32-character steps pass
+  // 0 before one of them fits (then the ending alone).
+  function walkedCut(length: number, capacity: number): number {
+    let longest = 0;
+    for (let n = length - 1; n > 0; n--) if (n + 3 <= capacity) { longest = n; break; }
+    const firstFit = length - 32 * Math.ceil((length - longest) / 32);
+    return longest && firstFit > 0 ? longest : 0;
+  }
+
+  it('finds the cut the 32-character walk finds, for any length and capacity', () => {
+    fc.assert(fc.property(fc.integer({ min: 0, max: 5000 }), fc.integer({ min: 0, max: 6000 }), (len, cap) => {
+      const b = box(cap);
+      const cut = searchFit(len, b.apply);
+      expect(cut).toBe(walkedCut(len, cap));
+      expect(b.shown[b.shown.length - 1]).toBe(cut);
+    }));
+  });
+
+  it('lays a 60,000-character text out under twenty times, not once per 32 characters', () => {
+    const b = box(500);
+    expect(searchFit(60000, b.apply)).toBe(497);
+    expect(b.shown.length).toBeLessThan(20);
   });
 });

@@ -1,5 +1,6 @@
 // Turning raw comment values into what the list shows. No state.
 import type { CommentItem, CommentPic } from 'conf/page/comments/records';
+import { textOf } from 'inline/text';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -60,8 +61,7 @@ export function escapeHtml(ch: string): string {
 
 /** Outside text made safe for element text and quoted attribute values. */
 export function escapeText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  const s = String(value);
+  const s = textOf(value);
   return ESCAPED.test(s) ? s.replace(ESCAPED, escapeHtml) : s;
 }
 
@@ -113,7 +113,7 @@ export function picsArrToStr(pics: unknown): string {
   const urls: string[] = [];
   for (let i = 0; i < pics.length; i++) {
     const p = pics[i] as CommentPic;
-    if (p && p.url) urls.push(String(p.url));
+    if (p && p.url) urls.push(textOf(p.url));
   }
   return urls.join(',');
 }
@@ -121,7 +121,7 @@ export function picsArrToStr(pics: unknown): string {
 /** The like fields of an item: `_agree` the number, `agree` its count text. */
 export function likeFields(item: CommentItem): { _agree: number; agree: unknown } {
   const raw = !isBlank(item.attitudes_count) ? item.attitudes_count : !isBlank(item.agree) ? item.agree : 0;
-  const n = parseInt(String(raw), 10);
+  const n = parseInt(textOf(raw), 10);
   const agree = n === n ? n : 0;
   return { _agree: agree, agree: initTotalComment(agree) };
 }

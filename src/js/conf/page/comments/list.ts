@@ -16,6 +16,7 @@ import { safeQuery, show, hide } from 'conf/page/comments/dom';
 import { win } from 'conf/page/comments/env';
 import { SETTINGS } from 'conf/settings';
 import propQuery from 'lib/kit/util/propQuery';
+import { numberOf, textOf } from 'inline/text';
 
 export interface CommentsListOptions {
   selector?: string;
@@ -111,7 +112,7 @@ export class CommentsList {
       if (typeof callback === 'function') callback(page);
       if (sort === 'hottest') this.initHotCommentsFn(page);
       else this.initCommentsFn(page);
-      if (Number(page.total)) this.setElCommentNum(page.total);
+      if (numberOf(page.total)) this.setElCommentNum(page.total);
     });
   }
 
@@ -127,7 +128,7 @@ export class CommentsList {
     this.type = 'hot_comments';
     this._takeType(page);
     this.initHotCommentsFn(data);
-    if (Number(data.total)) this.setElCommentNum(data.total);
+    if (numberOf(data.total)) this.setElCommentNum(data.total);
     const cb = this.options.callBack;
     if (typeof cb === 'function') cb(data);
     win().PAGECTRL.event.trigger('anchors_to_comment', { selector: this.selector });
@@ -155,8 +156,8 @@ export class CommentsList {
     if (Array.isArray(comments) && comments.length) {
       const first = comments[0] as CommentItem;
       const doc = page.doc_info && typeof page.doc_info === 'object' ? page.doc_info : {};
-      this.newsid = String(either(either(first && first.newsid, doc.mid), '') ?? '');
-      this.channel = String(either(doc.channel, '') ?? '');
+      this.newsid = textOf(either(either(first && first.newsid, doc.mid), ''));
+      this.channel = textOf(either(doc.channel, ''));
       if (box) {
         box.innerHTML = this.renderTem(comments, kind);
         if ((this.CommentType !== 'fleem' && comments.length < PAGE_SIZE) || isLastCursor(maxId)) {
@@ -176,9 +177,8 @@ export class CommentsList {
   setElCommentNum(total: unknown): void {
     const el = this.container && this.container.querySelector('.comm_num');
     if (!el) return;
-    el.setAttribute('data-comm_num', isEmpty(total) ? '' : String(total));
-    const t = format.initTotalComment(total);
-    el.textContent = t === undefined || t === null ? '' : String(t);
+    el.setAttribute('data-comm_num', textOf(total));
+    el.textContent = textOf(format.initTotalComment(total));
   }
 
   /** Seam: the header count after an insertion or deletion. */
@@ -270,8 +270,8 @@ export class CommentsList {
 
   _reply_comments_(replies: unknown, comment: CommentItem): string {
     const ctx = this.renderContext('hot_comments');
-    const newsid = String(either(either(comment.newsid, comment.newid), this.newsid as CommentItem['newsid']) ?? '');
-    return renderReplyPreview(replies, comment, String(either(comment.mid, comment.cid) ?? ''), newsid, ctx);
+    const newsid = textOf(either(either(comment.newsid, comment.newid), this.newsid as CommentItem['newsid']));
+    return renderReplyPreview(replies, comment, textOf(either(comment.mid, comment.cid)), newsid, ctx);
   }
 
   /** Seam: the reply page's title and top block. */

@@ -1,6 +1,7 @@
 // Records the comment list receives from the native shell, and the reserved
 // calls it sends. Every builder writes the fields in the order the native
 // shell reads them; `__dataType` always comes first.
+import { textOf } from 'inline/text';
 
 export type Id = string | number;
 
@@ -100,7 +101,7 @@ export function either<T>(a: T, b: T): T {
 
 /** A paging cursor of -1 (number or text) marks the last page. */
 export function isLastCursor(maxId: unknown): boolean {
-  return maxId !== null && maxId !== undefined && String(maxId) === '-1';
+  return textOf(maxId) === '-1';
 }
 
 export const reserved = {

@@ -4,6 +4,7 @@ import {
   either, isEmpty, type CommentItem, type CommentPic, type ListKind,
 } from 'conf/page/comments/records';
 import { build as attrString } from 'lib/kit/util/propQuery';
+import { textOf } from 'inline/text';
 import {
   dateDiff, escapeText, initcommentcontent, initHttp, Icon_verified, picsArrToStr, likeFields,
 } from 'conf/page/comments/format';
@@ -27,7 +28,7 @@ export interface RenderContext {
 export const FOOTER_MORE = '上划查看更多评论';
 export const FOOTER_END = '已经到底啦';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const text = textOf;
 
 /** The frame: header bar with count and tabs, two list boxes, loading box. */
 export function renderInitTem(): string {
@@ -132,7 +133,7 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
   const mid = text(either(item.mid, item.cid));
   const uid = text(either(item.uid, user.id));
   const nick = text(either(item.nick, user.screen_name));
-  const liked = item.islike === 'true' || (item.is_agree !== undefined && item.is_agree !== null && String(item.is_agree) === '1');
+  const liked = item.islike === 'true' || textOf(item.is_agree) === '1';
   const avatar = initHttp(either(either(user.avatar_large, item.qm_profile_img), item.profile_img));
   const countText = text(like.agree);
   const ids = attrString({ mid, newid: newsid });
@@ -140,7 +141,7 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
   let prefix = '';
   if (ctx.kind === 'reply_comments' && ctx.top) {
     let parentNick = item.parent_nick;
-    if (isEmpty(parentNick) && String(item.parent) !== String(ctx.top.mid)) {
+    if (isEmpty(parentNick) && textOf(item.parent) !== textOf(ctx.top.mid)) {
       parentNick = (item.obj && item.obj.nameValuePairs && item.obj.nameValuePairs.parent_nick) || '';
     }
     if (!isEmpty(parentNick) && parentNick !== ctx.top.nick) {

@@ -3,6 +3,8 @@
 // written `url(...)` may hold ";" (addresses) and is stored without `url(`
 // and `)`.
 
+import { textOf } from 'inline/text';
+
 export type Props = Record<string, string>;
 
 // Pairs start at the beginning or right after a ";" (so text such as
@@ -53,7 +55,7 @@ export function build(value: Record<string, unknown>): string {
   for (const key in value) {
     if (!Object.prototype.hasOwnProperty.call(value, key) || !KEY.test(key)) continue;
     const raw = value[key];
-    const text = raw == null ? '' : String(raw).trim();
+    const text = textOf(raw).trim();
     if (!text) continue;
     if (text.indexOf(';') >= 0 || /^url\(/i.test(text)) out += key + ':url(' + text.replace(/\)/g, '%29') + ');';
     else out += key + ':' + text + ';';
