@@ -9,6 +9,7 @@ import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
 import { assemblePage } from './pages';
 import { assembleSamples } from './samplePages';
 import { checkSyntax } from './syntaxCheck';
+import { skeletonScript, SKELETON_OUT } from './skeleton';
 import { buildPostApp } from './postApp';
 import { jumpPage, regexPage } from './schemePages';
 import { writeDataFiles } from './data/files';
@@ -110,6 +111,7 @@ export async function build(): Promise<void> {
   for (const v of VENDOR_COPIES) {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
+  write(SKELETON_OUT, skeletonScript());
   const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
     buildPostApp(path.join(DIST, 'fleemdetail')),
     ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s)))]);

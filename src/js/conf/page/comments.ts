@@ -78,6 +78,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
       w.RequestEvent = hub;
       hub.trigger('ajax_comment_list', { mid: options.mid });
     }
+    // One list per container: the earlier one lets go of the page first.
+    const earlier = current();
+    if (earlier && typeof earlier.destroy === 'function') earlier.destroy();
     w.creatCommentList = new CommentsList(options);
   }, { done: true });
   hub.on('ajax_comment_list', (data) => {

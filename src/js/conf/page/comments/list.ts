@@ -1,18 +1,25 @@
 // The comment list `CommentsList`: one list of hot and newest comments (or
 // the reply page) in one container, fed by reserved calls and page events.
 //
-// Tabs and paging, comment actions, the reply page and the loading skeleton
-// plug in through the methods marked "seam" below; they do nothing yet.
+// Replies may come late, twice or never: every request carries a ticket (the
+// list generation, the list kind and the page it asked for) and its answer
+// is applied only while the list still matches it. Comment actions and the
+// reply page plug in through the methods marked "seam" below.
 import {
-  reserved, sendReserved, unwrapReply, either, isEmpty, isLastCursor,
+  reserved, sendReserved, unwrapReply, either, isEmpty, isLastCursor, ignoreReply,
   type CommentItem, type CommentPage, type ListKind, type ReservedCallback, type ReservedMessage,
 } from 'conf/page/comments/records';
 import * as format from 'conf/page/comments/format';
 import {
   renderInitTem, renderTem, renderCommentList, renderEmpty, renderReplyPreview,
-  FOOTER_END, type RenderContext,
+  FOOTER_END, FOOTER_MORE, FOOTER_LOADING, type RenderContext,
 } from 'conf/page/comments/render';
 import { safeQuery, show, hide } from 'conf/page/comments/dom';
+import { onTap, closestWithin, hasClass } from 'conf/page/comments/taps';
+import { readScroll, scrollOffset, tabScrollTarget } from 'conf/page/comments/viewport';
+import {
+  createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation,
+} from 'conf/page/comments/skeleton';
 import { win } from 'conf/page/comments/env';
 import { SETTINGS } from 'conf/settings';
 import propQuery from 'lib/kit/util/propQuery';
@@ -34,7 +41,36 @@ const PAGE_SIZE = 20;
 const ANCHOR_DELAY_MS = 500;
 // The tabs unlock by themselves when a page request gets no reply.
 const LOADING_LOCK_MS = 2000;
+// Scrolling to the bottom asks for the next page this much later.
+const PAGE_DELAY_MS = 300;
+// Paging arms again this long after a request, answered or not.
+const REARM_MS = 4000;
 const PACKAGE_EMOTICONS = 'emoticonImage/';
+
+/** What a page request asked for; its answer must still match it. */
+interface PageTicket {
+  gen: number;
+  kind: ListKind | '';
+  /** Hot and newest lists: the page number asked for. */
+  page: number;
+  /** Reply page: the id of the last item when it asked. */
+  lastMid: string;
+}
+
+/** A callback that acts on its first call only. */
+function once<A>(fn: (a: A) => void): (a: A) => void {
+  let done = false;
+  return (a: A) => {
+    if (done) return;
+    done = true;
+    fn(a);
+  };
+}
+
+const clear = (t: ReturnType<typeof setTimeout> | undefined): undefined => {
+  if (t !== undefined) clearTimeout(t);
+  return undefined;
+};
 
 export class CommentsList {
   options: CommentsListOptions;
@@ -58,6 +94,20 @@ export class CommentsList {
   container: Element | null;
   private _anchorTimer: ReturnType<typeof setTimeout> | undefined;
   private _loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  private _pageTimer: ReturnType<typeof setTimeout> | undefined;
+  private _rearmTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Raised by every first-page load; answers of older generations are dropped. */
+  private _gen = 0;
+  /** The first page of the list in use is asked for and not yet answered. */
+  private _firstPending = false;
+  /** Reply page: its first reply has arrived (it pages only after). */
+  protected _replyReady = false;
+  private _lastScroll: number | undefined;
+  private _onScroll: (() => void) | undefined;
+  private _offTaps: (() => void)[] = [];
+  private _lightAnim: SkeletonAnimation | null = null;
+  private _darkAnim: SkeletonAnimation | null = null;
+  private _destroyed = false;
 
   constructor(options?: CommentsListOptions) {
     this.options = options && typeof options === 'object' ? options : {};
@@ -86,8 +136,17 @@ export class CommentsList {
     });
   }
 
-  /** Seam: the loading skeleton's animations. */
-  initLottieAnimLoading(): void {}
+  /** The skeleton's animations, each made once per list (the dark one only on iOS). */
+  initLottieAnimLoading(): void {
+    const box = this._loadingBox();
+    if (!box) return;
+    const playing = this._loadingShown();
+    if (!this._lightAnim) this._lightAnim = createSkeleton('Light_loading', box.querySelector('.Light_loading'), playing);
+    const view = win().PAGECTRL.viewInfo;
+    if (!this._darkAnim && view && view.isIos) {
+      this._darkAnim = createSkeleton('Dark_loading', box.querySelector('.Dark_loading'), playing);
+    }
+  }
 
   initHot(callback?: (page: CommentPage) => void): void {
     this.page = 1;
@@ -103,9 +162,20 @@ export class CommentsList {
     this._loadFirst('lately', callback);
   }
 
+  /** A new generation of the list: pending pages and their answers are void. */
+  private _newGeneration(): number {
+    this._pageTimer = clear(this._pageTimer);
+    return ++this._gen;
+  }
+
   private _loadFirst(sort: 'hottest' | 'lately', callback?: (page: CommentPage) => void): void {
+    const gen = this._newGeneration();
+    this._firstPending = true;
     this.loaddingCLLBACK();
-    sendReserved(win().RequestEvent, reserved.loadFirstPage(sort), (reply: unknown) => {
+    sendReserved(win().RequestEvent, reserved.loadFirstPage(sort), once((reply: unknown) => {
+      // Superseded by a tab switch, a pushed page or a newer list.
+      if (this._destroyed || gen !== this._gen) return;
+      this._firstPending = false;
       this._takeType(reply);
       this.loaddingClearCLLBACK();
       const page = unwrapReply(reply);
@@ -113,7 +183,7 @@ export class CommentsList {
       if (sort === 'hottest') this.initHotCommentsFn(page);
       else this.initCommentsFn(page);
       if (numberOf(page.total)) this.setElCommentNum(page.total);
-    });
+    }));
   }
 
   private _takeType(reply: unknown): void {
@@ -123,6 +193,8 @@ export class CommentsList {
 
   nativeInit(page?: unknown): void {
     const data = unwrapReply(page || {});
+    this._newGeneration();
+    this._firstPending = false;
     this.page = 1;
     this.hottest_max_id = '0';
     this.type = 'hot_comments';
@@ -167,7 +239,7 @@ export class CommentsList {
     } else if (box) {
       box.innerHTML = this.renderEmpty();
     }
-    hide(this._loadingBox());
+    this._hideLoading();
   }
 
   initTotalComment(count: unknown): unknown {
@@ -223,26 +295,193 @@ export class CommentsList {
     this._loadingTimer = undefined;
   }
 
-  /** Seam: paging on scroll, sticky bar and exposure. */
-  scrollBottomEvent(): void {}
+  /** Binds the page's scroll handler (passive: it never holds up scrolling) and arms paging. */
+  scrollBottomEvent(): void {
+    if (this._onScroll) return;
+    this._onScroll = () => this.__changeScrollBottom();
+    document.addEventListener('scroll', this._onScroll, { passive: true } as AddEventListenerOptions);
+    this.isScrollBottom = true;
+  }
 
-  /** Seam. */
-  __changeScrollBottom(): void {}
+  /** One scroll event: sticky bar, exposure, footer text and paging. */
+  __changeScrollBottom(): void {
+    if (this._destroyed) return;
+    const replyPage = this.type === 'reply_comments' || this.type === '';
+    // Every read first, then the writes.
+    const header = replyPage ? null : this._header();
+    const v = readScroll(header, this.ClientHeight);
+    if (!replyPage && v.headerShown) {
+      const kind = this.type;
+      if (v.s + v.h > v.headerTop && (kind === 'hot_comments' || kind === 'newest_comments')
+        && !this.exposureNewComment && !(kind === 'hot_comments' && this.exposureHotComment)) {
+        if (kind === 'hot_comments') this.exposureHotComment = true;
+        else this.exposureNewComment = true;
+        this.exposureComment(kind);
+      }
+      const fixed = v.s >= v.headerTop;
+      if (header!.classList.contains('comments_tag_fixed') !== fixed) header!.classList.toggle('comments_tag_fixed', fixed);
+    }
+    const cursor = this.type === 'hot_comments' ? this.hottest_max_id : this.type === 'newest_comments' ? this.lately_max_id : '';
+    if (isLastCursor(cursor)) return;
+    if (!v.atBottom && this.isScrollBottom) this._setFooter(FOOTER_MORE);
+    const goingDown = this._lastScroll !== undefined && v.s > this._lastScroll;
+    // No paging while the list's first page is on its way (or, on the reply
+    // page, before its first reply): there is nothing to page after yet.
+    const ready = !this._firstPending && (!replyPage || this._replyReady);
+    if (v.atBottom && this.isScrollBottom && goingDown && ready) {
+      this.isScrollBottom = false;
+      this._setFooter(FOOTER_LOADING, true);
+      this._pageTimer = clear(this._pageTimer);
+      this._pageTimer = setTimeout(() => {
+        this._pageTimer = undefined;
+        this.requestNextPage();
+      }, PAGE_DELAY_MS);
+      this._rearm();
+    }
+    this._lastScroll = v.s;
+  }
 
-  /** Seam: the tab taps. */
-  navTabBind(): void {}
+  /** Asks for the page after the list's last one. */
+  requestNextPage(): void {
+    if (this._destroyed) return;
+    const kind = this.type;
+    const ticket: PageTicket = {
+      gen: this._gen,
+      kind,
+      page: kind === 'newest_comments' ? this.new_page : this.page,
+      lastMid: this.lastMid,
+    };
+    let message: ReservedMessage;
+    if (kind === 'hot_comments') message = reserved.loadMorePage('hottest', this.hottest_max_id, this.page);
+    else if (kind === 'newest_comments') message = reserved.loadMorePage('lately', this.lately_max_id, this.new_page);
+    else message = reserved.loadMoreReplies(this.urlMid, this.lastMid, this.newsid);
+    this.loaddingCLLBACK();
+    sendReserved(win().RequestEvent, message, once((reply: unknown) => this._pageReply(ticket, reply)));
+  }
 
-  /** Seam: shows the loading box with its animations restarted. */
+  /** Still the list, the kind and the page (or last item) that asked. */
+  private _matches(t: PageTicket): boolean {
+    if (this._destroyed || t.gen !== this._gen || t.kind !== this.type) return false;
+    if (t.kind === 'hot_comments') return t.page === this.page;
+    if (t.kind === 'newest_comments') return t.page === this.new_page;
+    return t.lastMid === this.lastMid;
+  }
+
+  private _pageReply(ticket: PageTicket, reply: unknown): void {
+    if (!this._matches(ticket)) return;
+    const kind = ticket.kind;
+    this.loaddingClearCLLBACK();
+    const data = unwrapReply(reply);
+    if (numberOf(data.total)) this.setElCommentNum(data.total);
+    const maxId = data.max_id;
+    if (!isEmpty(maxId) && maxId !== 0 && maxId !== '0') {
+      if (kind === 'hot_comments') this.hottest_max_id = maxId;
+      else if (kind === 'newest_comments') this.lately_max_id = maxId;
+    }
+    this._rearmTimer = clear(this._rearmTimer);
+    this.isScrollBottom = true;
+    const listed = either(data.commentList, data.comments);
+    let n = Array.isArray(listed) ? listed.length : 0;
+    if (n > 0) {
+      let items: unknown = listed;
+      let top: CommentItem | undefined;
+      if (kind === 'hot_comments') this.page += 1;
+      else if (kind === 'newest_comments') this.new_page += 1;
+      else {
+        top = (data.commentList as CommentItem[])[0];
+        items = top && typeof top === 'object' ? top.threadReplyList : undefined;
+        n = Array.isArray(items) ? items.length : 0;
+      }
+      this._setFooter(n < PAGE_SIZE ? FOOTER_END : FOOTER_MORE, false);
+      if (Array.isArray(items) && items.length) this.appendItems(kind || 'reply_comments', items, top);
+      else this._setFooter(FOOTER_END);
+    } else {
+      this._setFooter(FOOTER_END, false);
+    }
+    this._hideLoading();
+  }
+
+  private _rearm(): void {
+    this._rearmTimer = clear(this._rearmTimer);
+    this._rearmTimer = setTimeout(() => {
+      this._rearmTimer = undefined;
+      this.isScrollBottom = true;
+    }, REARM_MS);
+  }
+
+  /** Binds the tab taps, delegated from the container. */
+  navTabBind(): void {
+    const c = this.container;
+    if (!c) return;
+    this._offTaps.push(onTap(c, (target) => {
+      const tab = closestWithin(target, c, hasClass('nav_wap'));
+      if (tab) this._tabTap(tab);
+    }));
+  }
+
+  private _tabTap(tab: Element): void {
+    if (this._destroyed || tab.classList.contains('nav_active') || this.lodding) return;
+    const parent = tab.parentElement;
+    const index = parent ? Array.prototype.indexOf.call(parent.children, tab) : 0;
+    if (parent) {
+      for (let i = 0; i < parent.children.length; i++) parent.children[i].classList.remove('nav_active');
+    }
+    tab.classList.add('nav_active');
+    const v = readScroll(this._header(), this.ClientHeight);
+    const target = tabScrollTarget(v.s, v.headerTop);
+    this.loading_icon_show();
+    this._rearmTimer = clear(this._rearmTimer);
+    this.isScrollBottom = true;
+    if (target !== scrollOffset()) window.scrollTo(0, target);
+    const hot = this.box('hot_comments');
+    const newest = this.box('newest_comments');
+    if (index === 0) {
+      hide(newest);
+      if (hot) hot.innerHTML = '';
+      show(hot);
+      this.initHot();
+    } else {
+      hide(hot);
+      if (newest) newest.innerHTML = '';
+      show(newest);
+      this.initNew();
+    }
+  }
+
+  /** Shows the loading box with its animations restarted. */
   loading_icon_show(): void {
     show(this._loadingBox());
+    setPlaying(this._lightAnim, true);
+    setPlaying(this._darkAnim, true);
+  }
+
+  /** Releases what the list holds on the page: handler, delegates, timers, animations. */
+  destroy(): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
+    this._gen++;
+    if (this._onScroll) document.removeEventListener('scroll', this._onScroll);
+    this._onScroll = undefined;
+    for (const off of this._offTaps) off();
+    this._offTaps = [];
+    this._anchorTimer = clear(this._anchorTimer);
+    this._loadingTimer = clear(this._loadingTimer);
+    this._pageTimer = clear(this._pageTimer);
+    this._rearmTimer = clear(this._rearmTimer);
+    destroySkeleton(this._lightAnim);
+    destroySkeleton(this._darkAnim);
+    this._lightAnim = this._darkAnim = null;
+  }
+
+  /** Sends the exposure report of a list. */
+  exposureComment(type: unknown): void {
+    if (type !== 'hot_comments' && type !== 'newest_comments') return;
+    sendReserved(win().newsAppBridge, reserved.exposure(type), ignoreReply);
   }
 
   /** Seam: comment actions (like, reply, more menu, deletion, insertion). */
   insertBeforeList(_posted: unknown): void {}
   deleteCommentItem(_d: unknown): void {}
-
-  /** Seam: exposure report of a list. */
-  exposureComment(_type: unknown): void {}
 
   initItemData(item: CommentItem): void {
     format.initItemData(item);
@@ -341,7 +580,12 @@ export class CommentsList {
   /** The list article of a kind (the reply page's has class `reply_all_comments`). */
   article(kind: ListKind): Element | null {
     const c = this.container;
-    return c ? c.querySelector('article.' + (kind === 'reply_comments' ? 'reply_all_comments' : kind)) : null;
+    if (!c) return null;
+    if (kind === 'reply_comments') return c.querySelector('article.reply_all_comments');
+    // The box's own child: a query would walk every item of the other list.
+    const box = this.box(kind);
+    const a = box && box.firstElementChild;
+    return a && a.tagName === 'ARTICLE' && a.classList.contains(kind) ? a : null;
   }
 
   setFooterText(scope: Element, footer: string): void {
@@ -366,5 +610,41 @@ export class CommentsList {
 
   private _loadingBox(): Element | null {
     return this.container ? this.container.querySelector('#comment_loading_wap') : null;
+  }
+
+  private _loadingShown(): boolean {
+    const box = this._loadingBox() as HTMLElement | null;
+    return !!box && box.style.display === 'block';
+  }
+
+  /** Hides the loading box; a hidden skeleton does not play. */
+  private _hideLoading(): void {
+    hide(this._loadingBox());
+    setPlaying(this._lightAnim, false);
+    setPlaying(this._darkAnim, false);
+  }
+
+  private _headerEl: HTMLElement | null = null;
+
+  /** The header wrapper, looked up again only once it has left the page. */
+  private _header(): HTMLElement | null {
+    const el = this._headerEl;
+    if (el && el.isConnected) return el;
+    this._headerEl = this.container ? this.container.querySelector('.comments_tag_wap') as HTMLElement | null : null;
+    return this._headerEl;
+  }
+
+  /**
+   * The footer of the list in use (the article's last child, found without
+   * walking its items). `loading` sets or drops the loading icon; the text
+   * is written only when it changes.
+   */
+  private _setFooter(text: string, loading?: boolean): void {
+    const article = this.article(this.type || 'reply_comments');
+    const footer = article && article.lastElementChild;
+    if (!footer || !footer.classList.contains('L_M_more')) return;
+    if (loading !== undefined && footer.classList.contains('loading') !== loading) footer.classList.toggle('loading', loading);
+    const span = footer.lastElementChild;
+    if (span && span.textContent !== text) span.textContent = text;
   }
 }

@@ -27,6 +27,7 @@ export interface RenderContext {
 /** Footer texts of a list article. */
 export const FOOTER_MORE = '上划查看更多评论';
 export const FOOTER_END = '已经到底啦';
+export const FOOTER_LOADING = '正在加载中';
 
 const text = textOf;
 

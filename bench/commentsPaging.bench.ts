@@ -1,0 +1,154 @@
+// Comment list paging: script plus style and layout time per scroll event
+// with 1000 comments on the page, against the same page with the list's
+// scroll handler removed; the 50th page answered against the 2nd (through
+// the real request and answer path); and main-thread time over 10 s with the
+// loading skeleton made and hidden, against the same page without it.
+import type { Page, BrowserContext, CDPSession } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BenchContext } from './run';
+import { median, ratio, ms } from './stats';
+import { fillPlaceholders } from '../test/shell/fill';
+import { shellInitScript } from '../test/shell/initScript';
+import { DIST } from '../test/shell/server';
+import { textArticle } from '../test/fixtures/articles';
+import { hotPage, plainComments } from '../test/fixtures/comments';
+
+const RUNS = 7;
+const IDLE_RUNS = 3;
+const IDLE_MS = 10_000;
+const FLING_PX = 4000;
+const NAME_SHIM = 'window.__name = function (f) { return f; };';
+const SCROLL_COUNTER = 'window.__scrolls = 0; document.addEventListener("scroll", function () { window.__scrolls++; }, { passive: true });';
+
+const us = (x: number): string => `${(x * 1000).toFixed(1)} µs`;
+
+interface Opened { page: Page; context: BrowserContext; cdp: CDPSession }
+
+async function openArticle(ctx: BenchContext, transform: (t: string) => string = (t) => t): Promise<Opened> {
+  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const url = `${ctx.baseUrl}/compindex.html`;
+  const text = transform(fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
+    PLATFORM: 'android', NEWSID: 'bench', JSON_DATA: textArticle(3), FONT_FAMILY: '', FONT_SIZE: 's_middle',
+    OS_VERSION: '1', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+  }));
+  await page.addInitScript({ content: NAME_SHIM });
+  await page.addInitScript({ content: shellInitScript() });
+  await page.addInitScript({ content: SCROLL_COUNTER });
+  await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as unknown as PageWindow).__shell.messages.some((m) => m.route === 'reserved'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, context, cdp };
+}
+
+interface PageWindow {
+  __shell: { messages: { route: string; json: unknown }[] };
+  __scrolls: number;
+  creatCommentList: { requestNextPage(): void; _onScroll?: EventListener; appendItems(kind: string, list: unknown): number };
+}
+
+/** Runs the callback text of the last page request with an answer; ms of script and layout. */
+const ANSWER_LAST = `(function (answer) {
+  var msgs = window.__shell.messages.filter(function (m) {
+    return m.route === 'reserved' && m.json && m.json.data && m.json.data.__dataType === 'load_comments_list';
+  });
+  var cb = msgs[msgs.length - 1].json.callback;
+  var t = performance.now();
+  (0, eval)(cb.split('[data]').join(JSON.stringify(answer)));
+  document.body.offsetHeight;
+  return performance.now() - t;
+})`;
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics') as { metrics: { name: string; value: number }[] };
+  const out: Record<string, number> = {};
+  for (const m of list) out[m.name] = m.value;
+  return out;
+}
+
+const busy = (m: Record<string, number>): number => (m.ScriptDuration || 0) + (m.LayoutDuration || 0) + (m.RecalcStyleDuration || 0);
+
+interface PagingSample {
+  second: number; fiftieth: number;
+  /** ms per scroll event: script, style and layout; and all main-thread tasks. */
+  perScrollOn: number; perScrollOff: number; taskOn: number; taskOff: number; scrolls: number;
+}
+
+async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
+  const { page, context, cdp } = await openArticle(ctx);
+  const answer = (a: unknown) => page.evaluate(`(${ANSWER_LAST})(${JSON.stringify(a)})`) as Promise<number>;
+  await answer(hotPage());
+  // Pages 2 to 50 through the list's own request and its answer.
+  let second = NaN;
+  let fiftieth = NaN;
+  for (let p = 2; p <= 50; p++) {
+    await page.evaluate(() => (window as unknown as PageWindow).creatCommentList.requestNextPage());
+    const t = await answer({ max_id: String(9000 - p), commentList: plainComments(20, p * 20) });
+    if (p === 2) second = t;
+    if (p === 50) fiftieth = t;
+  }
+  const count = await page.evaluate(() => document.querySelectorAll('#hottest_comments li.item_data').length);
+  if (count !== 1000) throw new Error(`list held ${count} comments, not 1000`);
+  // Scrolling in the middle of the list, past the header, clear of the bottom.
+  const perScroll = async (): Promise<{ busy: number; task: number; n: number }> => {
+    await page.evaluate(() => window.scrollTo(0, document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY + 2000));
+    await page.waitForTimeout(100);
+    const s0 = await page.evaluate(() => (window as unknown as PageWindow).__scrolls);
+    const m0 = await metrics(cdp);
+    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -FLING_PX, speed: 3000, gestureSourceType: 'mouse' });
+    await page.waitForTimeout(200);
+    const m1 = await metrics(cdp);
+    const n = (await page.evaluate(() => (window as unknown as PageWindow).__scrolls)) - s0;
+    return {
+      busy: n ? (busy(m1) - busy(m0)) * 1000 / n : NaN,
+      task: n ? ((m1.TaskDuration || 0) - (m0.TaskDuration || 0)) * 1000 / n : NaN,
+      n,
+    };
+  };
+  const on = await perScroll();
+  await page.evaluate(() => {
+    const l = (window as unknown as PageWindow).creatCommentList;
+    if (l._onScroll) document.removeEventListener('scroll', l._onScroll);
+  });
+  const off = await perScroll();
+  await context.close();
+  return { second, fiftieth, perScrollOn: on.busy, perScrollOff: off.busy, taskOn: on.task, taskOff: off.task, scrolls: on.n };
+}
+
+/** Main-thread seconds over IDLE_MS once the first page is shown (and the skeleton made and hidden). */
+async function idleRun(ctx: BenchContext, withSkeleton: boolean): Promise<number> {
+  const { page, context, cdp } = await openArticle(ctx, withSkeleton ? undefined
+    : (t) => t.replace('<script src="./lick_svg/comment_loading.js"></script>', ''));
+  await page.evaluate(`(${ANSWER_LAST})(${JSON.stringify(hotPage())})`);
+  await page.waitForTimeout(800); // the skeleton is made 500 ms after the first page
+  const made = await page.evaluate(() => document.querySelectorAll('#comment_loading_wap svg').length);
+  if (made !== (withSkeleton ? 1 : 0)) throw new Error(`skeleton animations: ${made}`);
+  const m0 = await metrics(cdp);
+  await page.waitForTimeout(IDLE_MS);
+  const m1 = await metrics(cdp);
+  await context.close();
+  return (m1.TaskDuration || 0) - (m0.TaskDuration || 0);
+}
+
+export default async function commentsPagingBench(ctx: BenchContext): Promise<void> {
+  const samples: PagingSample[] = [];
+  for (let r = 0; r < RUNS; r++) samples.push(await pagingRun(ctx));
+  const m = (k: keyof PagingSample) => median(samples.map((s) => s[k]));
+  ctx.print(`median of ${RUNS} runs; 1000 comments; fling of ${FLING_PX} px`);
+  ctx.print(`script+style+layout per scroll event: ${us(m('perScrollOn'))} with the list's handler, `
+    + `${us(m('perScrollOff'))} without (${m('scrolls')} events): ratio ${ratio(m('perScrollOn'), m('perScrollOff'))} (bar 1.3)`);
+  ctx.print(`main-thread time per scroll event: ${us(m('taskOn'))} with, ${us(m('taskOff'))} without: ratio ${ratio(m('taskOn'), m('taskOff'))}`);
+  ctx.print(`page 50 answered      ${ms(m('fiftieth')).padStart(9)} | page 2 ${ms(m('second'))} | ratio ${ratio(m('fiftieth'), m('second'))} (bar 1.2)`);
+  const withS: number[] = [];
+  const without: number[] = [];
+  for (let r = 0; r < IDLE_RUNS; r++) {
+    withS.push(await idleRun(ctx, true));
+    without.push(await idleRun(ctx, false));
+  }
+  const a = median(withS);
+  const b = median(without);
+  ctx.print(`main thread over ${IDLE_MS / 1000} s, skeleton hidden: ${ms(a * 1000)} | without skeleton ${ms(b * 1000)} | ratio ${ratio(a, b)} (bar 1.05)`);
+}
