@@ -10,20 +10,14 @@
 // request layer does ({"data", "method"} to `jsBridge.process`, or a
 // `jsbridge://` frame).
 
+import { sendByFrame } from 'inline/frameSend';
+
 type Callback = (answer: unknown) => void;
 
-interface NewsAppBridge {
-  trigger(name: string, args?: unknown): void;
-  _request(req: { method?: string; data?: unknown }): void;
-  _answer(key: string, answer: unknown): void;
-}
+type NewsAppBridge = NewsAppBridgeGlobal;
 
-interface BridgeWindow {
-  newsAppBridge?: NewsAppBridge;
-  newsAppNative?: { postMessage?: (text: string) => void };
-  jsBridge?: { process?: (text: string) => void };
-  [name: string]: unknown;
-}
+// The page globals, and the message globals of the frame route.
+type BridgeWindow = Window & Record<string, unknown>;
 
 (function () {
   const win = window as unknown as BridgeWindow;
@@ -43,21 +37,13 @@ interface BridgeWindow {
   let frames: HTMLElement | null = null;
 
   function byFrame(scheme: string, name: string, text: string): void {
-    win[name] = text;
     if (!frames) {
       frames = document.createElement('div');
       frames.style.display = 'none';
       // A page may call before its body exists (a script in the head).
       (document.body || document.documentElement).appendChild(frames);
     }
-    const frame = document.createElement('iframe');
-    frame.style.display = 'none';
-    frame.src = scheme + name;
-    frames.appendChild(frame);
-    setTimeout(() => {
-      delete win[name];
-      if (frame.parentNode) frame.parentNode.removeChild(frame);
-    }, FRAME_LIFETIME_MS);
+    sendByFrame(scheme, name, text, frames, FRAME_LIFETIME_MS);
   }
 
   function stringify(value: unknown, what: string): string | null {

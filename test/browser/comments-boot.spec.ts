@@ -92,7 +92,7 @@ test.describe('comment list boot', () => {
     const count = async () => (await shell.methods()).filter((m) => m === 'htmlReady').length;
     const before = await count();
     await page.evaluate(() => {
-      const f = (window as unknown as { nativeInjectionFn: (m?: unknown) => void }).nativeInjectionFn;
+      const f = window.nativeInjectionFn!;
       f('native_htmlReady'); f();
     });
     expect(await count()).toBe(before);
@@ -104,8 +104,8 @@ test.describe('comment list boot', () => {
     await openArticle(shell, { COMMENT_TIPS: '' }, { query: 'id=12&debug=0' });
     await shell.waitForReserved('load_comments_list');
     const cfg = await page.evaluate(() => {
-      const w = window as unknown as { $CONFIG: { __isNewsPage: boolean; getQuery(n?: string): unknown }; creatCommentList: { CommentType: string } };
-      return { news: w.$CONFIG.__isNewsPage, id: w.$CONFIG.getQuery('id'), type: w.creatCommentList.CommentType };
+      const w = window as unknown as Window & { creatCommentList: { CommentType: string } };
+      return { news: w.$CONFIG!.__isNewsPage, id: w.$CONFIG!.getQuery!('id'), type: w.creatCommentList.CommentType };
     });
     expect(cfg).toEqual({ news: false, id: '12', type: 'fleem' });
   });
@@ -133,7 +133,7 @@ test.describe('app bridge script wire form', () => {
   test('_request sends a bridge method; call_share sends its payload without a callback', async ({ shell, page }) => {
     await openArticle(shell);
     await page.evaluate(() => {
-      const b = (window as unknown as { newsAppBridge: { _request(r: unknown): void; trigger(n: string, a: unknown): void } }).newsAppBridge;
+      const b = window.newsAppBridge!;
       b._request({ method: 'articleImageClick', data: { position: '0', type: 'comment' } });
       b.trigger('call_share', [{ title: 't' }]);
     });
@@ -150,11 +150,11 @@ test.describe('app bridge script wire form', () => {
     await openArticle(shell);
     await shell.waitForReserved('load_comments_list');
     await page.evaluate(() => {
-      const w = window as unknown as { newsAppBridge: { trigger(n: string, a: unknown): void }; __answers: unknown[] };
+      const w = window as unknown as Window & { __answers: unknown[] };
       w.__answers = [];
-      w.newsAppBridge.trigger('call_reserved', [{ __dataType: 'probe_call', a: 1 }, (x: unknown) => w.__answers.push(x)]);
-      w.newsAppBridge.trigger('call_reserved', ['not an object']);
-      w.newsAppBridge.trigger('call_reserved', [{ __dataType: 'no_answer' }]);
+      w.newsAppBridge!.trigger('call_reserved', [{ __dataType: 'probe_call', a: 1 }, (x: unknown) => w.__answers.push(x)]);
+      w.newsAppBridge!.trigger('call_reserved', ['not an object']);
+      w.newsAppBridge!.trigger('call_reserved', [{ __dataType: 'no_answer' }]);
     });
     const call = await shell.waitForReserved('probe_call');
     await shell.answerReserved(call, { n: 1 });

@@ -34,9 +34,9 @@ test.describe('deferred content', () => {
 
   test('the notice follows loadContentSuccess with the item\'s type, data and author', async ({ shell, page }) => {
     await page.evaluate(() => {
-      const w = window as unknown as { listener: { on(n: string, f: (d: unknown) => void): void }; __notices: unknown[] };
+      const w = window as unknown as Window & { __notices: unknown[] };
       w.__notices = [];
-      w.listener.on('content-load-success', (d) => w.__notices.push([d, window.__shell!.messages.length]));
+      w.listener!.on('content-load-success', (d) => w.__notices.push([d, window.__shell!.messages.length]));
     });
     await shell.fireNative('content-load', { type: 'hot_comments', data: { count: 3 }, author: '编辑部' });
     const [[notice, sentBefore]] = await page.evaluate(() => (window as unknown as { __notices: [unknown, number][] }).__notices);

@@ -238,15 +238,14 @@ test('window.listener: native events reach their handlers; unlisted names reach 
     (window as unknown as { loader: { use(ids: string[], cb: () => void): void } }).loader.use(['mods/channel/app'], () => resolve());
   }));
   await page.evaluate(() => {
-    const w = window as unknown as { listener: { on(n: string, f: (d: unknown) => void): void }; __heard: unknown[] };
+    const w = window as unknown as Window & { __heard: unknown[] };
     w.__heard = [];
-    for (const n of ['page-blur', 'img-load', 'content-load', 'not-listed']) w.listener.on(n, (d) => { w.__heard.push([n, d]); });
+    for (const n of ['page-blur', 'img-load', 'content-load', 'not-listed']) w.listener!.on(n, (d) => { w.__heard.push([n, d]); });
   });
   await shell.fireNative('page-blur', { a: 1 });
   await page.evaluate(() => {
-    const w = window as unknown as { listener: { trigger(n: string, d?: unknown): void } };
-    w.listener.trigger('img-load content-load', { both: true });
-    w.listener.trigger('not-listed', { no: 1 });
+    window.listener!.trigger('img-load content-load', { both: true });
+    window.listener!.trigger('not-listed', { no: 1 });
   });
   // The native shell running a text for an event nobody registered: nothing, no error.
   await shell.runCallback('try{window.listener.trigger("not-listed",[data]);}catch(e){}', { x: 1 });

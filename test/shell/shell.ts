@@ -219,7 +219,7 @@ export class Shell {
   /** Fires a page event the way the native shell does: nativeInjectionFn({type, data}). */
   async firePage(type: string, data: unknown): Promise<void> {
     await this.page.evaluate(
-      ({ t, d }) => (window as unknown as { nativeInjectionFn: (o: unknown) => void }).nativeInjectionFn({ type: t, data: d }),
+      ({ t, d }) => window.nativeInjectionFn!({ type: t, data: d }),
       { t: type, d: data },
     );
   }

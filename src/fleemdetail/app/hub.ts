@@ -1,12 +1,8 @@
 // The page event hub installed by the page kit (first inline script).
 import type { PageEventHub, HubListener, HubListenerRecord } from 'lib/kit/page/eventHub';
 
-interface HubWindow {
-  PAGECTRL?: { event?: PageEventHub };
-}
-
 export function pageHub(): PageEventHub | undefined {
-  const ctrl = (window as unknown as HubWindow).PAGECTRL;
+  const ctrl = window.PAGECTRL;
   return ctrl && ctrl.event ? ctrl.event : undefined;
 }
 

@@ -40,9 +40,9 @@ describe('signParams', () => {
 
 describe('fetchPostContent', () => {
   it('refuses a service location that is not https', async () => {
-    (window as unknown as { PAGEDATA: unknown }).PAGEDATA = { APIS: { content: 'http://api.example.com/api/fleem/sportsstatus' } };
+    window.PAGEDATA = { APIS: { content: 'http://api.example.com/api/fleem/sportsstatus' } };
     await expect(fetchPostContent({ mid: '1', sign: 'x' })).rejects.toThrow(/https/);
-    (window as unknown as { PAGEDATA: unknown }).PAGEDATA = {};
+    window.PAGEDATA = {};
     await expect(fetchPostContent({ mid: '1', sign: 'x' })).rejects.toThrow(/https/);
     vi.restoreAllMocks();
   });

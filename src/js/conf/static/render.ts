@@ -5,6 +5,7 @@
 // everything else in one batch; then the queued ready callbacks.
 import { installLog } from 'conf/static/onscreenLog';
 import { plainData } from 'inline/plainData';
+import { sendByFrame } from 'inline/frameSend';
 
 installLog(window);
 
@@ -21,8 +22,6 @@ type ReadyCallback = () => void;
 
 interface RenderWindow extends Window {
   Mustache?: { render(template: string, view: unknown): string };
-  $CONFIG?: { platform?: unknown; pageData?: { data?: unknown } };
-  jsBridge?: { process?: (text: string) => void };
   htmlRender?: { renderItem(item: PageItem): string; ready(cb: unknown): void };
   webkitRequestAnimationFrame?: (cb: () => void) => number;
   [key: string]: unknown;
@@ -154,16 +153,7 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
     const text = JSON.stringify({ method });
     const bridge = win.jsBridge;
     if (bridge && typeof bridge.process === 'function') { bridge.process(text); return; }
-    const name = 'jsbridge' + (loadTime + ++keyCounter).toString(16);
-    win[name] = text;
-    const frame = doc.createElement('iframe');
-    frame.style.display = 'none';
-    frame.src = 'jsbridge://' + name;
-    doc.body.appendChild(frame);
-    setTimeout(() => {
-      delete win[name];
-      if (frame.parentNode) frame.parentNode.removeChild(frame);
-    }, FRAME_MESSAGE_LIFETIME_MS);
+    sendByFrame('jsbridge://', 'jsbridge' + (loadTime + ++keyCounter).toString(16), text, doc.body, FRAME_MESSAGE_LIFETIME_MS);
   }
 
   const raf: (cb: () => void) => void =

@@ -3,6 +3,7 @@
 // reply handler, an optional native event name, and a time-out after which
 // every trace of the request (its page globals and its frame) is removed.
 import getUniqueKey from 'lib/kit/util/getUniqueKey';
+import { sendByFrame } from 'inline/frameSend';
 
 export interface RequestOptions {
   data?: unknown;
@@ -122,11 +123,7 @@ export class jsBridge implements JsBridge {
         if (typeof console !== 'undefined' && console.error) console.error('jsBridge process ' + name + ' error!', e);
       }
     } else {
-      win[name] = text;
-      frame = document.createElement('iframe');
-      frame.style.display = 'none';
-      frame.src = FRAME_SCHEME + name;
-      frameContainer().appendChild(frame);
+      frame = sendByFrame(FRAME_SCHEME, name, text, frameContainer());
     }
   }
 }

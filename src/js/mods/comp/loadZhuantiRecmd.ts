@@ -13,7 +13,6 @@ import { mergeOptions } from 'mods/comp/kit/options';
 interface TopicNews { title?: unknown; content_id?: unknown; url?: unknown; open_type?: unknown }
 interface TopicSubject { id?: unknown; name?: unknown; title?: unknown; url?: unknown }
 
-interface NewsAppBridge { trigger(name: string, args: unknown[]): void }
 
 const config = {
   moduleName: 'newspage_zhuanti',
@@ -65,7 +64,7 @@ let subject: TopicSubject = {};
 let installed = false;
 
 function reserved(message: Record<string, unknown>): void {
-  const app = (window as unknown as { newsAppBridge?: NewsAppBridge }).newsAppBridge;
+  const app = window.newsAppBridge;
   if (app && typeof app.trigger === 'function') app.trigger('call_reserved', [message, function () {}]);
 }
 

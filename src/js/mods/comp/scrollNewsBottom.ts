@@ -8,7 +8,6 @@ const BODY_TYPES = ['text', 'pic', 'special_dec', 'txt_Keyword'];
 // The end counts as read once it stands this far above the bottom of the visible area.
 const END_MARGIN = 100;
 
-interface NewsAppBridge { trigger(name: string, args: unknown[]): void }
 
 let started = false;
 
@@ -33,7 +32,7 @@ function watch(): void {
     if (r.top + r.height > visible - END_MARGIN) return;
     done = true;
     window.removeEventListener('scroll', onScroll);
-    const app = (window as unknown as { newsAppBridge?: NewsAppBridge }).newsAppBridge;
+    const app = window.newsAppBridge;
     if (app && typeof app.trigger === 'function') {
       app.trigger('call_reserved', [{ __dataType: 'scroll_news_bottom' }, function () {}]);
     }

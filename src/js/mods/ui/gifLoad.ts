@@ -20,7 +20,6 @@ export function init(opts?: unknown): void {
   options = opts;
 }
 
-interface PageConfig { platform?: unknown; osVersion?: unknown }
 
 interface GifBlock {
   el: Element;
@@ -50,7 +49,7 @@ export function gifTransition(r: { top: number; bottom: number }, t: number, h: 
 }
 
 function config(): PageConfig {
-  return ((window as unknown as { $CONFIG?: PageConfig }).$CONFIG) || {};
+  return window.$CONFIG || {};
 }
 
 function collect(): GifBlock[] {

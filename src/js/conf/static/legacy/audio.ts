@@ -55,7 +55,7 @@ interface Nodes {
 }
 
 function platform(): unknown {
-  const conf = (window as unknown as { $CONFIG?: { platform?: unknown } }).$CONFIG;
+  const conf = window.$CONFIG;
   return conf ? conf.platform : undefined;
 }
 

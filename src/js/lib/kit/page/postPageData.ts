@@ -2,7 +2,7 @@
 // when it fetches a post on the debug path.
 import { SETTINGS } from 'conf/settings';
 
-const w = window as unknown as { PAGEDATA?: Record<string, unknown> };
+const w = window;
 const pageData = w.PAGEDATA && typeof w.PAGEDATA === 'object' ? w.PAGEDATA : {};
 pageData.APIS = { content: SETTINGS.postContentApi };
 w.PAGEDATA = pageData;

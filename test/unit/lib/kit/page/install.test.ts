@@ -30,9 +30,9 @@ describe('page global installers', () => {
   });
 
   it('the page kit keeps a view record the host injected', () => {
-    const injected = { isSports: true, isNews: false, isIOS: false, isAndroid: true, type: 'app' };
+    const injected = { isSports: true, isNews: false, isIOS: false, isAndroid: true, type: 'app' as const };
     w.PAGEDATA = { viewInfo: injected };
     installFreshHub(window);
-    expect(w.PAGEDATA.viewInfo).toBe(injected);
+    expect(w.PAGEDATA!.viewInfo).toBe(injected);
   });
 });
