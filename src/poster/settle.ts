@@ -151,15 +151,14 @@ export function settlePictures(box: Element, o: SettleOptions): Promise<number> 
     const total = pics.length;
     let counted = 0;
     let over = false;
-    let deadline: ReturnType<typeof setTimeout> | undefined;
+    if (!total) { resolve(0); return; }
     const finishPass = (): void => {
       if (over) return;
       over = true;
-      if (deadline !== undefined) clearTimeout(deadline);
+      clearTimeout(deadline);
       resolve(total - counted);
     };
-    if (!total) { finishPass(); return; }
-    deadline = setTimeout(() => {
+    const deadline = setTimeout(() => {
       console.error('poster: pictures unsettled at the deadline', total - counted);
       finishPass();
     }, o.passMs || PASS_DEADLINE_MS);

@@ -4,7 +4,7 @@
 import { test, expect } from './fixtures';
 import { imageFacts, keepShot, openArticlePoster, qrParams, readPosterQr, waitForPoster } from './posterPage';
 import { routeRemotePictures } from '../shell/pictures';
-import { posterArticle, picturesArticle, remotePic, titleItem, PIC_OTHER } from '../fixtures/posterArticles';
+import { posterArticle, remotePic, titleItem, PIC_OTHER } from '../fixtures/posterArticles';
 
 const DOWNLOAD = 'https://www.example.com/ios/appDownload.htm';
 
