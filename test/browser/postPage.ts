@@ -41,9 +41,16 @@ export async function openPost(shell: Shell, opts: OpenOptions = {}): Promise<vo
   await shell.open(POST_PAGE, { holdSchemeFrames: true, recordLocations: true, ...opts });
 }
 
-/** App-scheme frames and page navigations, in the order the page sent them. */
+/** App-scheme frames ("event") and page navigations and anchor taps ("link"), in the order the page sent them. */
 export async function schemeStream(shell: Shell): Promise<string[]> {
   return (await shell.messages())
     .filter((m) => m.route === 'navigation' || m.route === 'location')
-    .map((m) => (m.route === 'navigation' ? 'event ' : 'link ') + m.url);
+    .map((m) => (m.route === 'navigation' && !m.anchor ? 'event ' : 'link ') + m.url);
+}
+
+/** Waits for `n` app-scheme messages of any kind (frames, navigations, anchor taps). */
+export async function waitForSchemes(shell: Shell, n: number): Promise<string[]> {
+  await shell.page.waitForFunction((k) => !!window.__shell
+    && window.__shell.messages.filter((m) => m.route === 'navigation' || m.route === 'location').length >= k, n);
+  return schemeStream(shell);
 }

@@ -11,6 +11,8 @@ export interface ShellMessage {
   json: unknown;
   /** Frame, navigation (app-scheme frames) and location (page navigations) routes: the address. */
   url?: string;
+  /** Navigation route: set when an anchor's tap, not a frame, sent the address. */
+  anchor?: boolean;
   /** Frame route: the page global that held the text. */
   name?: string;
   at: number;
@@ -143,6 +145,6 @@ declare global {
     const href = a ? a.getAttribute('href') || '' : '';
     if (!href || /^(https?|file|about|data|blob|javascript):/i.test(href) || !/^[a-z][a-z0-9+.-]*:/i.test(href)) return;
     e.preventDefault();
-    state.record('navigation', href, { url: href });
+    state.record('navigation', href, { url: href, anchor: true });
   });
 })();
