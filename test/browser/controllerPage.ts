@@ -10,6 +10,8 @@ export interface ArticleOptions {
   templates?: string;
   placeholders?: ArticlePlaceholders;
   noProcess?: boolean;
+  /** The page clock is paused (see `pausedClock`): run it until the page is ready. */
+  pausedClock?: boolean;
 }
 
 export async function openArticle(shell: Shell, opts: ArticleOptions): Promise<void> {
@@ -18,6 +20,10 @@ export async function openArticle(shell: Shell, opts: ArticleOptions): Promise<v
     extraTemplates: WIDGET_TEMPLATES + (opts.templates || ''),
     noProcess: opts.noProcess,
   });
+  if (opts.pausedClock) {
+    // The renderer's frames and the ready tick only run when the clock does.
+    for (let k = 0; k < 200 && !(await shell.methods()).includes('htmlReady'); k++) await shell.page.clock.runFor(20);
+  }
   await shell.waitForMethod('htmlReady');
 }
 

@@ -109,7 +109,8 @@ const BLOCKS: Record<string, Block> = {
   deep_read_time: { root: '.M_timeline', attrs: { 'data-pl': null }, texts: [['.tl_head', '赛季时间线'], ['.tl_more', '查看详请']],
     links: [['.tl_row[ui-link]', 'ui-link', { method: 'deepReadClick', id: 't10', url: 'https://news.example.com/t10', index: '1' }]] },
   vote: { root: '[data-pl="vote"]', attrs: { 'data-voteid': 'vote-1' }, texts: [['.vote_t', '投票'], ['[data-role="voternum"]', '(1289人参与)'],
-    ['[data-role="toggle"]', '查看结果'], ['.q_badge', '单选'], ['[data-role="submit"]', '提交']] },
+    // The votes component has taken the block: its toggle reads the question panel's state.
+    ['[data-role="toggle"]', '进行中'], ['.q_badge', '单选'], ['[data-role="submit"]', '提交']] },
   attitude: { root: '[data-pl="attitude"]', texts: [['[attitude-share]', '分享我的态度到Fleem'], ['[attitude-content] p', '我和小河、阿山等123万人顶了这篇文章'],
     ['.dig_num', '123万123万'], ['.tread_num', '1212']], attrs: { class: 'M_attitude' } },
   iSupport: { root: '[data-pl="iSupport"]', texts: [['[data-role="totalCount"]', '12万'], ['[data-role="selfCount"]', '3'], ['.isp_title', '为河畔联队加油']] },
@@ -202,7 +203,7 @@ test.describe('reader markup goes through the sanitizer', () => {
     const post = await renderItem(page, { type: 'single_fleem', data: { fleemArticle: 1, text: HOSTILE, retweetedStatus: { text: HOSTILE } } });
     expect([post.item.data.text, post.item.data.retweetedStatus.text]).toEqual([CLEAN, CLEAN]);
     const att = await renderItem(page, { type: 'attitude', data: { type: '0', praise: 9, nickPraise: HOSTILE, dispraise: 0 } });
-    expect(att.item.data.nickPraise).toBe('我和' + CLEAN + '等<span>9</span>人');
+    expect(att.item.data.nickPraise).toBe('我和' + CLEAN + '等<span attitude-count>9</span>人');
     await page.evaluate((h) => { const d = document.createElement('div'); d.innerHTML = h; document.body.appendChild(d); },
       comment.html + post.html + att.html);
     await page.waitForTimeout(50);

@@ -17,7 +17,7 @@ function reactionLine(d: Rec, side: Side, mine: boolean): void {
   const n = wholeNumber(c);
   const nick = d[side.nick];
   if (n > 1 || (n === 1 && !mine)) {
-    d[side.nick] = '我和' + (nick ? readerMarkup(nick) : 'Zuvo网友') + '等<span>' + readerMarkup(c) + '</span>人';
+    d[side.nick] = '我和' + (nick ? readerMarkup(nick) : 'Zuvo网友') + '等<span attitude-count>' + readerMarkup(c) + '</span>人';
   } else if (n < 1 || n === 1) {
     d[side.nick] = '我';
   } else {

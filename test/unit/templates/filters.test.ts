@@ -293,9 +293,9 @@ describe('attitude', () => {
 
   it.each([
     [{ type: 'praise', praise: 1 }, '我', 0, 1],
-    [{ type: '0', praise: 1 }, '我和Zuvo网友等<span>[clean:1]</span>人', 1, 1],
-    [{ type: 'praise', praise: 5, nickPraise: '阿山' }, '我和[clean:阿山]等<span>[clean:5]</span>人', 4, 5],
-    [{ type: 'praise', praise: 1234567 }, '我和Zuvo网友等<span>[clean:123万]</span>人', '123万', '123万'],
+    [{ type: '0', praise: 1 }, '我和Zuvo网友等<span attitude-count>[clean:1]</span>人', 1, 1],
+    [{ type: 'praise', praise: 5, nickPraise: '阿山' }, '我和[clean:阿山]等<span attitude-count>[clean:5]</span>人', 4, 5],
+    [{ type: 'praise', praise: 1234567 }, '我和Zuvo网友等<span attitude-count>[clean:123万]</span>人', '123万', '123万'],
     [{ type: '0', praise: 0 }, '我', 0, 0],
     [{ type: '0', praise: -3 }, '我', -3, -3],
     [{ type: 'praise', praise: 'many', nickPraise: '原句' }, '[clean:原句]', 0, 0],
@@ -308,7 +308,7 @@ describe('attitude', () => {
 
   it('the down side follows the same rules', () => {
     const d = att({ type: 'dispraise', dispraise: '3', nickDispraise: '小河' });
-    expect([d.nickDispraise, d.dispraise, d.dispraisePrev]).toEqual(['我和[clean:小河]等<span>[clean:3]</span>人', 2, 3]);
+    expect([d.nickDispraise, d.dispraise, d.dispraisePrev]).toEqual(['我和[clean:小河]等<span attitude-count>[clean:3]</span>人', 2, 3]);
   });
 
   it.each([
