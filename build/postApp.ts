@@ -31,11 +31,15 @@ const COMMENT_RULES_MARK = '/* ==== Comment list';
 const POSTER_SHEET = path.join(SRC, 'poster/poster.css');
 const HOSTED_ID = path.join(POST_APP_DIR, 'hosted-sheets.css');
 
-export function hostedRules(): string {
+export function commentRules(): string {
   const sheet = fs.readFileSync(path.join(SRC, 'css/template.css'), 'utf8');
   const at = sheet.indexOf(COMMENT_RULES_MARK);
   if (at < 0) throw new Error('css/template.css has no comment-list section ("' + COMMENT_RULES_MARK + '")');
-  let out = sheet.slice(at);
+  return sheet.slice(at);
+}
+
+export function hostedRules(): string {
+  let out = commentRules();
   if (fs.existsSync(POSTER_SHEET)) out += '\n' + fs.readFileSync(POSTER_SHEET, 'utf8');
   return out;
 }
@@ -49,6 +53,10 @@ function hostedSheets(): Plugin {
 }
 
 export async function buildPostApp(outDir: string): Promise<void> {
+  // The comment rules on their own, carried beside the comment list's copy
+  // (the page itself links only assets/index.css).
+  fs.mkdirSync(path.join(outDir, 'comments'), { recursive: true });
+  fs.writeFileSync(path.join(outDir, 'comments/comments.css'), commentRules());
   await viteBuild({
     configFile: false,
     root: POST_APP_DIR,

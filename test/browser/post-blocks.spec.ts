@@ -151,6 +151,16 @@ test.describe('picture grid', () => {
   });
 });
 
+test('pictures without size objects, or not objects at all, and a video without streams draw without errors', async ({ shell, page }) => {
+  await showPost(shell, page, videoPost({ pics: { num: 3, info: [{}, null, { type: 'GIF', video: '' }] },
+    videos: [{ info: { duration: 'NaN' } }] }));
+  await expect(page.locator('.img-wrap li')).toHaveCount(3);
+  await expect(page.locator('.video-wrap')).toHaveCount(1);
+  await expect(page.locator('.video-time')).toHaveCount(0);
+  await showPost(shell, page, post({ id: '8', pics: { num: 1, info: [{ middle: { url: 'https://pics.example.com/middle/x.jpg' } }] } }));
+  await expect(page.locator('.img-main.img-free')).toHaveCount(1);
+});
+
 test.describe('video block', () => {
   async function answer(page: Page, data: Record<string, unknown>): Promise<void> {
     await page.evaluate((d) => (window as unknown as { handleNativeEvent: (o: unknown) => void }).handleNativeEvent({ type: 'get_video_info', ...d }), data);

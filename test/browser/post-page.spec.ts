@@ -203,6 +203,20 @@ test.describe('debug fetch', () => {
   });
 });
 
+test('a stray "%" in the page address: the app still mounts and shows the shell\'s post', async ({ shell, page, pageErrors }) => {
+  pageErrors.expect(/debug reply without result/);
+  const asked: string[] = [];
+  await page.route(new RegExp('^' + SERVICE), (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'application/javascript', body: 'jsonpcallback({})' });
+  });
+  await openPost(shell, { query: 'debug=1&mid=12%&x=%E4%zz' });
+  await appReady(page);
+  await shell.firePage('fleem_content_loaded', post());
+  await expect(page.locator('#app > .post-main')).toHaveCount(1);
+  expect(new URL(asked[0]).search.split('&')[0]).toBe('?mid=12%25');
+});
+
 test.describe('hosted comment list', () => {
   test('asks for its first hot page and draws emoticons as pictures on that first page', async ({ shell, page }) => {
     await openPost(shell);

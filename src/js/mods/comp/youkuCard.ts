@@ -1,4 +1,9 @@
-// Embedded outside-video blocks.
-// Not built yet: the page controller already loads and starts it in its place.
+// Embedded outside-video blocks: the frames play on their own, and the
+// style sheet lays them out; nothing here acts.
+import { mergeOptions } from 'mods/comp/kit/options';
 
-export function init(_options?: unknown): void {}
+const config: Record<string, unknown> = {};
+
+export function init(options?: unknown): void {
+  mergeOptions(config, options);
+}
