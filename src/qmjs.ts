@@ -178,7 +178,11 @@ function otherFrames(): Window[] {
   return out;
 }
 
+// The origin the page really has (opaque on a sandboxed page, whatever its
+// address says), else what its address says.
 function ownOrigin(): string {
+  const own = (window as unknown as { origin?: unknown }).origin;
+  if (typeof own === 'string' && own) return own;
   const loc = window.location;
   return loc.origin || loc.protocol + '//' + loc.host;
 }

@@ -171,6 +171,18 @@ test.describe('audio player', () => {
       .toEqual([TEXT, 0]);
   });
 
+  for (const platform of ['android', 'ios'] as const) {
+    test(`${platform}: a start ${platform === 'android' ? 'nudges the page down 1 px to start the wave' : 'leaves the page where it is'}`, async ({ shell, page }) => {
+      const filler = Array.from({ length: 30 }, (_, k) => ({ type: 'text', data: `<p>第${k}段：比赛继续进行，双方互有攻守。</p>` }));
+      await open(page, shell, [...filler.slice(0, 10), audioItem(1), ...filler.slice(10)], platform);
+      await setMedia(page, 0, READY);
+      await page.locator(BUTTON).scrollIntoViewIfNeeded();
+      const y0 = await page.evaluate(() => window.pageYOffset);
+      await touch(page, BUTTON);
+      expect(await page.evaluate(() => window.pageYOffset) - y0).toBe(platform === 'android' ? 1 : 0);
+    });
+  }
+
   test('a block drawn after the first render gets no player', async ({ shell, page }) => {
     await open(page, shell, [{ type: 'text', data: '<p plid="later">x</p>' }], 'ios');
     await shell.fireNative('content-insert', { data: [{ ...audioItem(9), targetId: 'later' }] });

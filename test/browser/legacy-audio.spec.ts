@@ -204,8 +204,10 @@ test.describe('legacy tap delegate and app-extension entries', () => {
     for (const [name, moves, held, tap] of cases) {
       const before = legacy.navigations.length;
       await touch(page, '.app_extension', moves, held);
-      // Navigations are aborted by the test side: give one the time to arrive.
-      await page.waitForTimeout(150);
+      // The navigation reaches the test side a moment later: a tap waits for
+      // it, a non-tap gives any stray one the time to show.
+      if (tap) await expect.poll(() => legacy.navigations.length, { timeout: 10_000 }).toBeGreaterThan(before);
+      else await page.waitForTimeout(400);
       seen[name] = legacy.navigations.length > before;
       want[name] = tap;
     }

@@ -81,6 +81,21 @@ test.describe('legacy image loader', () => {
     expect([s.grand.cls, s.nine.cls, s.ten.cls, s.self.cls]).toEqual(['box error', 'box error', 'box', 'box error']);
   });
 
+  test('pictures added or re-addressed after earlier messages are found by the next one', async ({ page, server }) => {
+    await openLegacy(page, server.url, `<div ui-imgbox class="box"><img data-t="first" data-src="r/1"></div><div id="more"></div>`,
+      { scripts: ['js/conf/static/imgload.js'] });
+    await trigger(page, { target: 'r/1', url: LOCAL });
+    // Changed in the same turn as the next message: nothing may come from a stale picture list.
+    await page.evaluate(() => {
+      document.getElementById('more')!.innerHTML = '<div ui-imgbox class="box"><img data-t="added" data-src="r/2"></div>';
+      document.querySelector('[data-t="first"]')!.setAttribute('data-src', 'r/2');
+      (window as unknown as { listener: { trigger(t: string, m: unknown): void } }).listener.trigger('img-load', { target: 'r/2', url: 'images/sample/pitch.svg' });
+      (window as unknown as { listener: { trigger(t: string, m: unknown): void } }).listener.trigger('img-load', { target: 'r/1', url: 'images/sample/stand.svg' });
+    });
+    const s = await states(page);
+    expect([s.first.src, s.added.src]).toEqual(['images/sample/pitch.svg', 'images/sample/pitch.svg']);
+  });
+
   test('messages without a target, for pictures not in the page, or of other types change nothing', async ({ page, server }) => {
     const legacy = await openLegacy(page, server.url, `<div ui-imgbox class="box"><img data-t="p" data-src="r/p"></div>`,
       { scripts: ['js/conf/static/imgload.js'] });

@@ -31,8 +31,13 @@ const CLIMB_LIMIT = 10;
 // A large picture's box at most this high shows the small error picture.
 const SMALL_BOX_MAX_PX = 90;
 
+const EDGE_BLANK = /^\s|\s$/;
+
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).replace(/^\s+|\s+$/g, '');
+  if (value === undefined || value === null) return '';
+  const t = String(value);
+  // Most addresses arrive trimmed: skip the replace for them.
+  return EDGE_BLANK.test(t) ? t.replace(/^\s+|\s+$/g, '') : t;
 }
 
 /** The nearest of the element and its nine ancestors that carries `attribute`. */
@@ -53,11 +58,41 @@ export function findImgBox(el: Element): Element | null {
 
 // Pictures are found by comparing attribute values: a selector built from a
 // delivered address could be broken (or widened) by the address itself.
-function collect(attribute: string, target: string, into: Element[]): void {
-  const all = document.querySelectorAll('[' + attribute + ']');
+// The shell delivers pictures one message each, often hundreds in a burst,
+// so the values are indexed in one pass over the page and the index is
+// dropped whenever a picture attribute or the tree changes (MutationObserver;
+// its pending records are read synchronously, so changes made just before a
+// message count). Web views without the observer scan at every message.
+type Index = Record<string, Element[]>;
+interface Indexes { src: Index; bg: Index }
+
+const SRC_ATTR = 'data-src';
+const BG_ATTR = 'data-bg';
+let indexes: Indexes | null = null;
+let observer: MutationObserver | null = null;
+
+function scan(): Indexes {
+  const out: Indexes = { src: Object.create(null), bg: Object.create(null) };
+  const all = document.querySelectorAll('[' + SRC_ATTR + '],[' + BG_ATTR + ']');
   for (let k = 0; k < all.length; k++) {
-    if (all[k].getAttribute(attribute) === target) into.push(all[k]);
+    const el = all[k];
+    const src = el.getAttribute(SRC_ATTR);
+    const bg = el.getAttribute(BG_ATTR);
+    if (src !== null) (out.src[src] || (out.src[src] = [])).push(el);
+    if (bg !== null) (out.bg[bg] || (out.bg[bg] = [])).push(el);
   }
+  return out;
+}
+
+function currentIndexes(): Indexes {
+  const MO = (window as unknown as { MutationObserver?: typeof MutationObserver }).MutationObserver;
+  if (!MO) return scan();
+  if (!observer) {
+    observer = new MO(() => { indexes = null; });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: [SRC_ATTR, BG_ATTR] });
+  }
+  if (observer.takeRecords().length) indexes = null;
+  return indexes || (indexes = scan());
 }
 
 function cssUrl(address: string): string {
@@ -78,10 +113,11 @@ export function loadImg(message: ImgLoadMessage | null | undefined): void {
   const target = text(message.target);
   const url = text(message.url);
   if (!target) return;
-  const pics: Element[] = [];
-  collect('data-src', target, pics);
-  const bgFrom = pics.length;
-  collect('data-bg', target, pics);
+  const found = currentIndexes();
+  const bySrc = found.src[target] || [];
+  const byBg = found.bg[target];
+  const pics = byBg ? bySrc.concat(byBg) : bySrc;
+  const bgFrom = bySrc.length;
   const gif = /\.gif$/i.test(url);
   for (let k = 0; k < pics.length; k++) {
     const pic = pics[k] as HTMLElement;
@@ -97,7 +133,7 @@ export function loadImg(message: ImgLoadMessage | null | undefined): void {
     } else pic.style.backgroundImage = cssUrl(url);
     // A delivery after a failed one: the box leaves its error look.
     const box = findImgBox(pic);
-    if (box) {
+    if (box && (box.getAttribute('class') || '').indexOf(uiconf.styleError) >= 0) {
       removeClass(box, uiconf.styleError);
       removeClass(box, uiconf.styleErrorSmall);
     }
