@@ -13,6 +13,7 @@ export function moduleAliases(): { find: RegExp; replacement: string }[] {
     { find: /^templates\/(.*)$/, replacement: path.join(SRC, 'templates/$1') },
     { find: /^shell\/(.*)$/, replacement: path.join(ROOT, 'test/shell/$1') },
     { find: /^unzip\/(.*)$/, replacement: path.join(SRC, 'unzip/$1') },
+    { find: /^poster\/(.*)$/, replacement: path.join(SRC, 'poster/$1') },
     { find: /^postapp\/(.*)$/, replacement: path.join(SRC, 'fleemdetail/app/$1') },
   ];
 }

@@ -23,6 +23,10 @@ export const PLAIN_SCRIPTS: PlainScript[] = [
   // The chart page: JSON writer with `TUtil`, then the decoder and its entry points.
   { out: 'unzip/json.js', entries: ['unzip/json.ts'] },
   { out: 'unzip/decode.js', entries: ['unzip/decode.ts'] },
+  // The share poster: screenshot kit, QR drawer, then the poster itself.
+  { out: 'poster/screenshot.js', entries: ['poster/screenshot.ts'] },
+  { out: 'poster/qrcode.js', entries: ['poster/qrcode.ts'] },
+  { out: 'poster/poster.js', entries: ['poster/poster.ts'] },
 ];
 
 /** Files copied from node_modules into the package, byte for byte. */
@@ -41,4 +45,8 @@ export const IDENTICAL_COPIES: { from: string; out: string }[] = [
   { from: 'js/newsappbridge.js', out: 'fleemdetail/comments/js/appBridge.min.js' },
   { from: 'js/emoticonconf.js', out: 'fleemdetail/comments/js/emoticonconf.js' },
   { from: 'js/lib/lottie_light.min.js', out: 'fleemdetail/comments/js/lottie_light.min.js' },
+  // ... and of the poster with its screenshot kit and QR drawer.
+  { from: 'poster/poster.js', out: 'fleemdetail/poster_quelo/poster.js' },
+  { from: 'poster/screenshot.js', out: 'fleemdetail/poster_quelo/html2canvas.min.js' },
+  { from: 'poster/qrcode.js', out: 'fleemdetail/poster_quelo/qrcode.min.js' },
 ];

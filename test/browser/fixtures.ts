@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { DIST, startServer, type StaticServer } from '../shell/server';
 import { Shell } from '../shell/shell';
+import { remotePictures } from '../shell/pictures';
 
 /** Errors a test declares it expects; anything else reported by the page fails it. */
 export interface PageErrors {
@@ -56,7 +57,7 @@ function watchPage(page: Page, serverUrl: string): { errors: PageErrors; unexpec
 
 export const test = base.extend<{ shell: Shell; pageErrors: PageErrors }, { server: StaticServer }>({
   server: [async ({}, use) => {
-    const s = await startServer(0);
+    const s = await startServer(0, remotePictures);
     await use(s);
     await s.close();
   }, { scope: 'worker' }],

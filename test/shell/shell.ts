@@ -29,6 +29,23 @@ function toReserved(m: ShellMessage, name: string): ReservedCall[] {
   return [{ dataType: message.__dataType as string | undefined, message, callback: j.callback, raw: m }];
 }
 
+/** The screenshot kit's delivery of a poster (reserved call `poster_screenshot`). */
+export interface PosterMessage {
+  __dataType: 'poster_screenshot';
+  type: unknown;
+  status: 'success' | 'fail';
+  width?: number;
+  height?: number;
+  scale?: number;
+  unsettled?: number;
+  /** PNG data address (success). */
+  image?: string;
+  /** Why the request failed (fail). */
+  reason?: string;
+}
+
+export const POSTER_DATA_TYPE = 'poster_screenshot';
+
 export interface OpenOptions extends ShellOptions {
   /** Placeholder values; undefined ones stay unreplaced. */
   placeholders?: ArticlePlaceholders;
@@ -151,6 +168,23 @@ export class Shell {
       { t: dataType, k: n }, { timeout },
     );
     return toReserved((await handle.jsonValue()) as ShellMessage, 'call_reserved')[0];
+  }
+
+  /** Poster deliveries and failures received so far, in order. */
+  async posterMessages(): Promise<PosterMessage[]> {
+    return (await this.reservedCalls()).filter((c) => c.dataType === POSTER_DATA_TYPE)
+      .map((c) => c.message as unknown as PosterMessage);
+  }
+
+  /** Waits for the `n`-th (from 1) poster delivery or failure. */
+  async waitForPoster(n = 1, timeout = 15000): Promise<PosterMessage> {
+    return (await this.waitForReserved(POSTER_DATA_TYPE, n, timeout)).message as unknown as PosterMessage;
+  }
+
+  /** Asks for a poster as the native shell does: the page global, or the page event. */
+  async requestPoster(type: unknown, via: 'global' | 'event' = 'global'): Promise<void> {
+    if (via === 'event') { await this.firePage('__native_poster_screenshot', type); return; }
+    await this.page.evaluate((t) => (window as unknown as { __native_poster_screenshot: (x: unknown) => void }).__native_poster_screenshot(t), type);
   }
 
   /** Answers a reserved call as the native shell does; throws when it asked for no answer. */

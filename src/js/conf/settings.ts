@@ -10,6 +10,16 @@ export interface Settings {
   debugCommentPath: string;
   /** Post id the comment list asks the debug source for when the address has no `id`. */
   samplePostId: string;
+  /** The poster's image proxy; its query key `url` holds the encoded picture address. */
+  posterImageProxy: string;
+  /** The maker's picture hosts: a series letter, an optional digit, then this domain. */
+  pictureDomain: string;
+  pictureSeries: string[];
+  /** App download page, the target of the poster's QR code. */
+  appDownloadPage: string;
+  /** The poster's read-more fade pictures, light and dark colour scheme. */
+  posterFadeLight: string;
+  posterFadeDark: string;
   /** Post-content service of the post page's debug fetch (https only). */
   postContentApi: string;
   /** Key shared with the post-content service, mixed into the debug signature. */
@@ -31,6 +41,12 @@ export const SETTINGS: Settings = {
   debugCommentHost: 'https://api.example.com',
   debugCommentPath: '/api/videov2/fleem_play_page_cmntv2',
   samplePostId: '4000000000000000',
+  posterImageProxy: 'https://imgproxy.example.com/sports/data/screen_api_px.d.html',
+  pictureDomain: 'img.example.com',
+  pictureSeries: ['n', 'k'],
+  appDownloadPage: 'https://www.example.com/ios/appDownload.htm',
+  posterFadeLight: 'https://n1.img.example.com/poster/showmore_light.png',
+  posterFadeDark: 'https://n1.img.example.com/poster/showmore_dark.png',
   postContentApi: 'https://api.example.com/api/fleem/sportsstatus',
   postSigningKey: '0000000000',
   postEmoticonFolder: 'https://static.example.com/sports/emoticon/',

@@ -1,0 +1,3 @@
+// The app's logo on the poster's bottom bar: an inline picture, so it never
+// needs loading or settling. Drawn by build/drawLogo.ts.
+export const LOGO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEIAAABCCAYAAADjVADoAAAA3ElEQVR42u3cwQ3CMAwF0M7Dif0nYgs4cqhARTTxd/osZYF3sCLL39t2sB7327Pj286qrgCngawC8BfIqgg/YayOcAjjKghfMa6G8BEDxIURdhggILwxIIAAAQIEiPkQVQUCBAgQIEA0hpgNuvSHqgohCqISIQaiGiECIgGhHCIFoRQiCSEeYvl5RBpCCUQiwnSIVISpEGnNsQQiHWEKRAeE4RBdEIZCdEIYBtENYQhERwSjOhAgQIAAAcKiCAgQIECAAGFDX15DikemS9JP9lMaWD7c1QB3JDoBvADQXekRDrDsrgAAAABJRU5ErkJggg==';

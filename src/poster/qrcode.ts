@@ -1,0 +1,5 @@
+// The QR drawer script, loaded by the pages before the poster: page global
+// `PosterQrDrawer`.
+import { QrDrawer } from 'poster/qrDrawer';
+
+(window as unknown as { PosterQrDrawer: typeof QrDrawer }).PosterQrDrawer = QrDrawer;

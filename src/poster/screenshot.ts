@@ -1,0 +1,5 @@
+// The screenshot kit script, loaded by the pages before the poster: page
+// global `PosterScreenshotKit` (the kit class the poster creates).
+import { ScreenshotKit } from 'poster/kit';
+
+(window as unknown as { PosterScreenshotKit: typeof ScreenshotKit }).PosterScreenshotKit = ScreenshotKit;

@@ -1,0 +1,102 @@
+// Poster specs: opening the article page or the post-page fixture with the
+// remote pictures routed to the test server, and reading back what the
+// native shell received (image size, QR text).
+import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import jsQR from 'jsqr';
+import type { PosterMessage, Shell } from '../shell/shell';
+import { routeRemotePictures, type RemoteLog } from '../shell/pictures';
+import { openArticle, type ArticleOptions } from './controllerPage';
+import { assemblePage } from '../../build/pages';
+import { scriptJson } from '../shell/fill';
+import { shellInitScript } from '../shell/initScript';
+
+export async function waitForPoster(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __newPoster?: unknown }).__newPoster, undefined, { timeout: 5000 });
+}
+
+/** The article page with its pictures delivered by the native shell, and its poster made. */
+export async function openArticlePoster(shell: Shell, opts: ArticleOptions & { local?: Record<string, string> }): Promise<RemoteLog> {
+  const log = await routeRemotePictures(shell.page, shell.baseUrl);
+  await openArticle(shell, opts);
+  for (const [target, url] of Object.entries(opts.local || {})) await shell.fireNative('img-load', { target, url });
+  await waitForPoster(shell.page);
+  return log;
+}
+
+export interface ImageFacts { width: number; height: number }
+
+export async function imageFacts(page: Page, image: string): Promise<ImageFacts> {
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  }, image);
+}
+
+/** Reads the QR code of a delivered poster back (the region of the QR box). */
+export async function readPosterQr(page: Page, m: PosterMessage): Promise<string | null> {
+  const region = await page.evaluate(async ({ src, scale }) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const box = document.getElementById('Poster_box')!.getBoundingClientRect();
+    const q = document.getElementById('Poster_ercode')!.getBoundingClientRect();
+    const margin = 8;
+    const x = Math.max(0, Math.floor((q.left - box.left - margin) * scale));
+    const y = Math.max(0, Math.floor((q.top - box.top - margin) * scale));
+    const w = Math.ceil((q.width + 2 * margin) * scale);
+    const h = Math.ceil((q.height + 2 * margin) * scale);
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, w, h);
+    ctx.drawImage(img, x, y, w, h, 0, 0, w, h);
+    return { w, h, data: Array.from(ctx.getImageData(0, 0, w, h).data) };
+  }, { src: m.image!, scale: m.scale || 1 });
+  const code = jsQR(Uint8ClampedArray.from(region.data), region.w, region.h);
+  return code ? code.data : null;
+}
+
+/** Decodes the `params` of a QR text of the download page. */
+export function qrParams(text: string): unknown {
+  const m = /\?params=(.*)$/.exec(text);
+  return m ? JSON.parse(decodeURIComponent(m[1])) : undefined;
+}
+
+// The post page as the poster sees it: the page kit, the markup the post
+// app renders (header, text, picture grid) inside #app, the comment list and
+// the poster's scripts from the post page's folder. The record is fired as
+// `fleem_content_loaded` by the test.
+const POST_FIXTURE = path.join(__dirname, '../fixtures/postPage.html');
+
+export async function openPostFixture(shell: Shell, app: string, opts: { query?: string; beforePoster?: string } = {}): Promise<RemoteLog> {
+  const log = await routeRemotePictures(shell.page, shell.baseUrl);
+  let text = await assemblePage(fs.readFileSync(POST_FIXTURE, 'utf8'));
+  text = text.replace('<!--app-->', () => app).replace('<!--before-poster-->', () => opts.beforePoster || '');
+  const url = `${shell.baseUrl}/fleemdetail/poster-fixture.html${opts.query ? '?' + opts.query : ''}`;
+  await shell.page.addInitScript({ content: shellBoot() });
+  await shell.page.route(url, (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: text }));
+  await shell.page.goto(url);
+  return log;
+}
+
+function shellBoot(): string {
+  return `window.__shellOptions=${scriptJson({})};` + shellInitScript();
+}
+
+export async function firePost(shell: Shell, post: unknown): Promise<void> {
+  await shell.firePage('fleem_content_loaded', post);
+}
+
+/** With POSTER_SHOTS=<dir>, writes a delivered poster image there for a person to look at. */
+export function keepShot(name: string, m: PosterMessage): void {
+  const dir = process.env.POSTER_SHOTS;
+  if (!dir || !m.image) return;
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, name + '.png'), Buffer.from(m.image.split(',')[1], 'base64'));
+}
