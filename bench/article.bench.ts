@@ -20,16 +20,25 @@ Object.defineProperty(window, 'htmlRender', { configurable: true, set(v) {
   v.ready(function () { window.__renderComplete = performance.now(); });
 } });`;
 
-interface Sample { firstInsert: number; complete: number; fcp: number; load: number; scriptBytes: number }
+interface Sample {
+  firstInsert: number;
+  complete: number;
+  fcp: number;
+  load: number;
+  scriptBytes: number;
+}
 
 async function timings(page: Page): Promise<Omit<Sample, 'firstInsert' | 'complete'>> {
   return page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name));
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name),
+    );
     let inline = 0;
-    document.querySelectorAll('script:not([src])').forEach((s) => { inline += (s.textContent || '').length; });
+    document.querySelectorAll('script:not([src])').forEach((s) => {
+      inline += (s.textContent || '').length;
+    });
     return {
       fcp: fcp ? fcp.startTime : NaN,
       load: nav.loadEventStart,
@@ -39,7 +48,12 @@ async function timings(page: Page): Promise<Omit<Sample, 'firstInsert' | 'comple
 }
 
 async function runArticle(ctx: BenchContext, url: string, text: string): Promise<Sample> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: shellInitScript() });
   await page.addInitScript({ content: COMPLETE_PROBE });
@@ -57,11 +71,18 @@ async function runArticle(ctx: BenchContext, url: string, text: string): Promise
 }
 
 async function runStatic(ctx: BenchContext, url: string): Promise<Sample> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   // A long static page may paint after its load event: wait for the entry.
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5000 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+    timeout: 5000,
+  });
   const t = await timings(page);
   await context.close();
   return { firstInsert: NaN, complete: NaN, ...t };
@@ -92,8 +113,15 @@ export default async function articleBench(ctx: BenchContext): Promise<void> {
   ctx.print('items | firstInsert | /static FCP | complete | /static load | script bytes');
   for (const n of [20, 300]) {
     const text = fillPlaceholders(page, {
-      PLATFORM: 'android', NEWSID: 'bench', JSON_DATA: mixedArticle(n), FONT_FAMILY: '', FONT_SIZE: 's_middle',
-      OS_VERSION: '1', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+      PLATFORM: 'android',
+      NEWSID: 'bench',
+      JSON_DATA: mixedArticle(n),
+      FONT_FAMILY: '',
+      FONT_SIZE: 's_middle',
+      OS_VERSION: '1',
+      COMMENT_TIPS: '说两句',
+      PAGE_NIGHT: '',
+      ARTICLE_CONTENT_MARGIN_TOP: 0,
     });
     const url = `${ctx.baseUrl}/compindex.html`;
     const staticFile = await staticCopy(ctx, url, text, `__bench_static_${n}.html`);
@@ -107,7 +135,9 @@ export default async function articleBench(ctx: BenchContext): Promise<void> {
     const done = median(art.map((s) => s.complete));
     const fcp = median(st.map((s) => s.fcp));
     const load = median(st.map((s) => s.load));
-    ctx.print(`${String(n).padStart(5)} | ${ms(fi).padStart(11)} | ${ratio(fi, fcp).padStart(11)} | ${ms(done).padStart(8)} | ${ratio(done, load).padStart(12)} | ${art[0].scriptBytes}`);
+    ctx.print(
+      `${String(n).padStart(5)} | ${ms(fi).padStart(11)} | ${ratio(fi, fcp).padStart(11)} | ${ms(done).padStart(8)} | ${ratio(done, load).padStart(12)} | ${art[0].scriptBytes}`,
+    );
     ctx.print(`      | static FCP ${ms(fcp)}, static load ${ms(load)}`);
     fs.rmSync(path.join(DIST, staticFile), { force: true });
   }

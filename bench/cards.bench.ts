@@ -15,7 +15,11 @@ import { longArticle } from '../test/fixtures/longArticle';
 import { hotPage } from '../test/fixtures/comments';
 import { Shell } from '../test/shell/shell';
 
-interface Ctx { browser: import('@playwright/test').Browser; baseUrl: string; print(line: string): void }
+interface Ctx {
+  browser: import('@playwright/test').Browser;
+  baseUrl: string;
+  print(line: string): void;
+}
 
 const RUNS = 7;
 const FLING_PX = 6000;
@@ -25,32 +29,74 @@ const us = (x: number): string => `${(x * 1000).toFixed(1)} µs`;
 export const CARDS: { item: Record<string, unknown>; delivery: Record<string, unknown> }[] = [
   {
     item: { type: 'newspage_zhuanti' },
-    delivery: { type: 'newspage_zhuanti', data: { subject: { id: 'z1', name: '冬季转会窗', url: 'https://news.example.com/z1' },
-      news: [1, 2, 3].map((k) => ({ title: `专题新闻${k}`, content_id: `c${k}`, url: `https://news.example.com/c${k}` })) } },
+    delivery: {
+      type: 'newspage_zhuanti',
+      data: {
+        subject: { id: 'z1', name: '冬季转会窗', url: 'https://news.example.com/z1' },
+        news: [1, 2, 3].map((k) => ({
+          title: `专题新闻${k}`,
+          content_id: `c${k}`,
+          url: `https://news.example.com/c${k}`,
+        })),
+      },
+    },
   },
   {
     item: { type: 'recommends' },
-    delivery: { type: 'recommends', data: Array.from({ length: 12 }, (_, k) => ({
-      title: `相关新闻${k + 1}`, link: `https://news.example.com/r${k + 1}`, newsId: `n${k + 1}`, category: 'video',
-      imgID: `https://pics.example.com/r${k + 1}.jpg`,
-    })) },
+    delivery: {
+      type: 'recommends',
+      data: Array.from({ length: 12 }, (_, k) => ({
+        title: `相关新闻${k + 1}`,
+        link: `https://news.example.com/r${k + 1}`,
+        newsId: `n${k + 1}`,
+        category: 'video',
+        imgID: `https://pics.example.com/r${k + 1}.jpg`,
+      })),
+    },
   },
   {
     item: { type: 'player_card' },
-    delivery: { type: 'player_card', data: { type: 'nba', matchId: 'm1',
-      home: { items: ['points', 'rebounds'].map((item, k) => ({ item, score: 20 + k, last_name: `主${k}`, pid: `1${k}` })) },
-      away: { items: ['points', 'rebounds'].map((item, k) => ({ item, score: 10 + k, last_name: `客${k}`, pid: `2${k}` })) } } },
+    delivery: {
+      type: 'player_card',
+      data: {
+        type: 'nba',
+        matchId: 'm1',
+        home: {
+          items: ['points', 'rebounds'].map((item, k) => ({ item, score: 20 + k, last_name: `主${k}`, pid: `1${k}` })),
+        },
+        away: {
+          items: ['points', 'rebounds'].map((item, k) => ({ item, score: 10 + k, last_name: `客${k}`, pid: `2${k}` })),
+        },
+      },
+    },
   },
   {
     item: { type: 'match_card' },
-    delivery: { type: 'match_card', data: { tpl: 901, status: 1, Team1: '河畔联队', Team2: '山城竞技', date: '2026-06-15', time: '19:30', livecast_id: 'l1' } },
+    delivery: {
+      type: 'match_card',
+      data: {
+        tpl: 901,
+        status: 1,
+        Team1: '河畔联队',
+        Team2: '山城竞技',
+        date: '2026-06-15',
+        time: '19:30',
+        livecast_id: 'l1',
+      },
+    },
   },
   {
     item: { type: 'txt_Keyword' },
     delivery: { type: 'txt_Keyword', data: { 河畔联队: { id: 'k1', tagsType: 'auto' }, 冬季转会: { order: 0 } } },
   },
-  { item: { type: 'WC_topCard' }, delivery: { type: 'WC_topCard', data: { match_status: 2, team1: '河畔', team2: '山城', score1: 1 } } },
-  { item: { type: 'WC_listCard' }, delivery: { type: 'WC_listCard', data: { match_stage: 1, group: 'B', team_order: 1, team_cn: '河畔' } } },
+  {
+    item: { type: 'WC_topCard' },
+    delivery: { type: 'WC_topCard', data: { match_status: 2, team1: '河畔', team2: '山城', score1: 1 } },
+  },
+  {
+    item: { type: 'WC_listCard' },
+    delivery: { type: 'WC_listCard', data: { match_stage: 1, group: 'B', team_order: 1, team_cn: '河畔' } },
+  },
 ];
 
 // Each card is delivered this often before the fling: a watch per delivery
@@ -72,15 +118,24 @@ window.__cardsArriving = false;
   add.call(window, 'scroll', function () { window.__scrolls++; }, { passive: true });
 })();`;
 
-interface Sample { perScroll: number; scrolls: number; listeners: number }
+interface Sample {
+  perScroll: number;
+  scrolls: number;
+  listeners: number;
+}
 
 async function scriptSeconds(cdp: import('@playwright/test').CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics') as { metrics: { name: string; value: number }[] };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return (metrics.find((x) => x.name === 'ScriptDuration') || { value: 0 }).value;
 }
 
 async function run(ctx: Ctx, url: string, text: string, withWatchers: boolean): Promise<Sample> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page: Page = await context.newPage();
   await page.addInitScript({ content: shellInitScript() });
   await page.addInitScript({ content: PROBE });
@@ -88,8 +143,12 @@ async function run(ctx: Ctx, url: string, text: string, withWatchers: boolean): 
   await page.goto(url, { waitUntil: 'load' });
   const shell = new Shell(page, ctx.baseUrl);
   await shell.waitForMethod('htmlReady', 15000);
-  await shell.answerReserved(await shell.waitForReserved('load_comments_list'), { result: { status: { code: 0 }, data: hotPage() } });
-  await page.evaluate(() => { (window as unknown as { __cardsArriving: boolean }).__cardsArriving = true; });
+  await shell.answerReserved(await shell.waitForReserved('load_comments_list'), {
+    result: { status: { code: 0 }, data: hotPage() },
+  });
+  await page.evaluate(() => {
+    (window as unknown as { __cardsArriving: boolean }).__cardsArriving = true;
+  });
   for (let k = 0; k < DELIVERIES; k++) for (const card of CARDS) await shell.fireNative('content-load', card.delivery);
   const listeners = await page.evaluate((keep) => {
     const w = window as unknown as { __cardsArriving: boolean; __cardListeners: EventListener[] };
@@ -102,7 +161,13 @@ async function run(ctx: Ctx, url: string, text: string, withWatchers: boolean): 
   await cdp.send('Performance.enable');
   const scrolls0 = await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls);
   const t0 = await scriptSeconds(cdp);
-  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -FLING_PX, speed: 3000, gestureSourceType: 'mouse' });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 187,
+    y: 500,
+    yDistance: -FLING_PX,
+    speed: 3000,
+    gestureSourceType: 'mouse',
+  });
   await page.waitForTimeout(300);
   const t1 = await scriptSeconds(cdp);
   const scrolls = (await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls)) - scrolls0;
@@ -114,8 +179,15 @@ export default async function cardsBench(ctx: Ctx): Promise<void> {
   const article = longArticle(300);
   for (const card of CARDS) article.data.push(card.item as { type: string });
   const text = fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: 'android', NEWSID: 'bench', JSON_DATA: article, FONT_FAMILY: '', FONT_SIZE: 's_middle',
-    OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+    PLATFORM: 'android',
+    NEWSID: 'bench',
+    JSON_DATA: article,
+    FONT_FAMILY: '',
+    FONT_SIZE: 's_middle',
+    OS_VERSION: '0',
+    COMMENT_TIPS: '说两句',
+    PAGE_NIGHT: '',
+    ARTICLE_CONTENT_MARGIN_TOP: 0,
   });
   const url = `${ctx.baseUrl}/compindex.html`;
   const on: Sample[] = [];
@@ -126,8 +198,14 @@ export default async function cardsBench(ctx: Ctx): Promise<void> {
   }
   const perOn = median(on.map((s) => s.perScroll));
   const perOff = median(off.map((s) => s.perScroll));
-  ctx.print(`median of ${RUNS} runs; long article with ${CARDS.map((c) => c.item.type).join(', ')}; fling of ${FLING_PX} px`);
-  ctx.print(`script time per scroll event: ${us(perOn)} with the card watchers, ${us(perOff)} without `
-    + `(${median(on.map((s) => s.scrolls))} scroll events): ratio ${ratio(perOn, perOff)} (target at most 1.05)`);
-  ctx.print(`scroll listeners after ${DELIVERIES} deliveries of each card: ${median(on.map((s) => s.listeners))} (one per watching card: 5)`);
+  ctx.print(
+    `median of ${RUNS} runs; long article with ${CARDS.map((c) => c.item.type).join(', ')}; fling of ${FLING_PX} px`,
+  );
+  ctx.print(
+    `script time per scroll event: ${us(perOn)} with the card watchers, ${us(perOff)} without ` +
+      `(${median(on.map((s) => s.scrolls))} scroll events): ratio ${ratio(perOn, perOff)} (target at most 1.05)`,
+  );
+  ctx.print(
+    `scroll listeners after ${DELIVERIES} deliveries of each card: ${median(on.map((s) => s.listeners))} (one per watching card: 5)`,
+  );
 }

@@ -20,26 +20,47 @@ const IDLE_RUNS = 3;
 const IDLE_MS = 10_000;
 const FLING_PX = 4000;
 const NAME_SHIM = 'window.__name = function (f) { return f; };';
-const SCROLL_COUNTER = 'window.__scrolls = 0; document.addEventListener("scroll", function () { window.__scrolls++; }, { passive: true });';
+const SCROLL_COUNTER =
+  'window.__scrolls = 0; document.addEventListener("scroll", function () { window.__scrolls++; }, { passive: true });';
 
 const us = (x: number): string => `${(x * 1000).toFixed(1)} µs`;
 
-interface Opened { page: Page; context: BrowserContext; cdp: CDPSession }
+interface Opened {
+  page: Page;
+  context: BrowserContext;
+  cdp: CDPSession;
+}
 
 async function openArticle(ctx: BenchContext, transform: (t: string) => string = (t) => t): Promise<Opened> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const url = `${ctx.baseUrl}/compindex.html`;
-  const text = transform(fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: 'android', NEWSID: 'bench', JSON_DATA: textArticle(3), FONT_FAMILY: '', FONT_SIZE: 's_middle',
-    OS_VERSION: '1', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
-  }));
+  const text = transform(
+    fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
+      PLATFORM: 'android',
+      NEWSID: 'bench',
+      JSON_DATA: textArticle(3),
+      FONT_FAMILY: '',
+      FONT_SIZE: 's_middle',
+      OS_VERSION: '1',
+      COMMENT_TIPS: '说两句',
+      PAGE_NIGHT: '',
+      ARTICLE_CONTENT_MARGIN_TOP: 0,
+    }),
+  );
   await page.addInitScript({ content: NAME_SHIM });
   await page.addInitScript({ content: shellInitScript() });
   await page.addInitScript({ content: SCROLL_COUNTER });
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as unknown as PageWindow).__shell.messages.some((m) => m.route === 'reserved'));
+  await page.waitForFunction(() =>
+    (window as unknown as PageWindow).__shell.messages.some((m) => m.route === 'reserved'),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { page, context, cdp };
@@ -48,7 +69,11 @@ async function openArticle(ctx: BenchContext, transform: (t: string) => string =
 interface PageWindow {
   __shell: { messages: { route: string; json: unknown }[] };
   __scrolls: number;
-  creatCommentList: { requestNextPage(): void; _onScroll?: EventListener; appendItems(kind: string, list: unknown): number };
+  creatCommentList: {
+    requestNextPage(): void;
+    _onScroll?: EventListener;
+    appendItems(kind: string, list: unknown): number;
+  };
 }
 
 /** Runs the callback text of the last page request with an answer; ms of script and layout. */
@@ -64,13 +89,16 @@ const ANSWER_LAST = `(function (answer) {
 })`;
 
 async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
-  const { metrics: list } = await cdp.send('Performance.getMetrics') as { metrics: { name: string; value: number }[] };
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
   const out: Record<string, number> = {};
   for (const m of list) out[m.name] = m.value;
   return out;
 }
 
-const busy = (m: Record<string, number>): number => (m.ScriptDuration || 0) + (m.LayoutDuration || 0) + (m.RecalcStyleDuration || 0);
+const busy = (m: Record<string, number>): number =>
+  (m.ScriptDuration || 0) + (m.LayoutDuration || 0) + (m.RecalcStyleDuration || 0);
 
 /** ms from a tap on like controls to their messages (median of a run), and of one deletion by id. */
 const TAP_AND_DELETE = `(function () {
@@ -100,9 +128,17 @@ const TAP_AND_DELETE = `(function () {
 })()`;
 
 interface PagingSample {
-  second: number; fiftieth: number; tap1000: number; tap20: number; delete1000: number;
+  second: number;
+  fiftieth: number;
+  tap1000: number;
+  tap20: number;
+  delete1000: number;
   /** ms per scroll event: script, style and layout; and all main-thread tasks. */
-  perScrollOn: number; perScrollOff: number; taskOn: number; taskOff: number; scrolls: number;
+  perScrollOn: number;
+  perScrollOff: number;
+  taskOn: number;
+  taskOff: number;
+  scrolls: number;
 }
 
 async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
@@ -120,20 +156,31 @@ async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
   }
   const count = await page.evaluate(() => document.querySelectorAll('#hottest_comments li.item_data').length);
   if (count !== 1000) throw new Error(`list held ${count} comments, not 1000`);
-  const at1000 = await page.evaluate(TAP_AND_DELETE) as { tap: number; del: number };
+  const at1000 = (await page.evaluate(TAP_AND_DELETE)) as { tap: number; del: number };
   // Scrolling in the middle of the list, past the header, clear of the bottom.
   const perScroll = async (): Promise<{ busy: number; task: number; n: number }> => {
-    await page.evaluate(() => window.scrollTo(0, document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY + 2000));
+    await page.evaluate(() =>
+      window.scrollTo(
+        0,
+        document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY + 2000,
+      ),
+    );
     await page.waitForTimeout(100);
     const s0 = await page.evaluate(() => (window as unknown as PageWindow).__scrolls);
     const m0 = await metrics(cdp);
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -FLING_PX, speed: 3000, gestureSourceType: 'mouse' });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 500,
+      yDistance: -FLING_PX,
+      speed: 3000,
+      gestureSourceType: 'mouse',
+    });
     await page.waitForTimeout(200);
     const m1 = await metrics(cdp);
     const n = (await page.evaluate(() => (window as unknown as PageWindow).__scrolls)) - s0;
     return {
-      busy: n ? (busy(m1) - busy(m0)) * 1000 / n : NaN,
-      task: n ? ((m1.TaskDuration || 0) - (m0.TaskDuration || 0)) * 1000 / n : NaN,
+      busy: n ? ((busy(m1) - busy(m0)) * 1000) / n : NaN,
+      task: n ? (((m1.TaskDuration || 0) - (m0.TaskDuration || 0)) * 1000) / n : NaN,
       n,
     };
   };
@@ -146,18 +193,28 @@ async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
   await context.close();
   const small = await openArticle(ctx);
   await small.page.evaluate(`(${ANSWER_LAST})(${JSON.stringify(hotPage())})`);
-  const at20 = await small.page.evaluate(TAP_AND_DELETE) as { tap: number; del: number };
+  const at20 = (await small.page.evaluate(TAP_AND_DELETE)) as { tap: number; del: number };
   await small.context.close();
   return {
-    second, fiftieth, perScrollOn: on.busy, perScrollOff: off.busy, taskOn: on.task, taskOff: off.task, scrolls: on.n,
-    tap1000: at1000.tap, tap20: at20.tap, delete1000: at1000.del,
+    second,
+    fiftieth,
+    perScrollOn: on.busy,
+    perScrollOff: off.busy,
+    taskOn: on.task,
+    taskOff: off.task,
+    scrolls: on.n,
+    tap1000: at1000.tap,
+    tap20: at20.tap,
+    delete1000: at1000.del,
   };
 }
 
 /** Main-thread seconds over IDLE_MS once the first page is shown (and the skeleton made and hidden). */
 async function idleRun(ctx: BenchContext, withSkeleton: boolean): Promise<number> {
-  const { page, context, cdp } = await openArticle(ctx, withSkeleton ? undefined
-    : (t) => t.replace('<script src="./lick_svg/comment_loading.js"></script>', ''));
+  const { page, context, cdp } = await openArticle(
+    ctx,
+    withSkeleton ? undefined : (t) => t.replace('<script src="./lick_svg/comment_loading.js"></script>', ''),
+  );
   await page.evaluate(`(${ANSWER_LAST})(${JSON.stringify(hotPage())})`);
   await page.waitForTimeout(800); // the skeleton is made 500 ms after the first page
   const made = await page.evaluate(() => document.querySelectorAll('#comment_loading_wap svg').length);
@@ -174,11 +231,19 @@ export default async function commentsPagingBench(ctx: BenchContext): Promise<vo
   for (let r = 0; r < RUNS; r++) samples.push(await pagingRun(ctx));
   const m = (k: keyof PagingSample) => median(samples.map((s) => s[k]));
   ctx.print(`median of ${RUNS} runs; 1000 comments; fling of ${FLING_PX} px`);
-  ctx.print(`script+style+layout per scroll event: ${us(m('perScrollOn'))} with the list's handler, `
-    + `${us(m('perScrollOff'))} without (${m('scrolls')} events): ratio ${ratio(m('perScrollOn'), m('perScrollOff'))} (bar 1.3)`);
-  ctx.print(`main-thread time per scroll event: ${us(m('taskOn'))} with, ${us(m('taskOff'))} without: ratio ${ratio(m('taskOn'), m('taskOff'))}`);
-  ctx.print(`page 50 answered      ${ms(m('fiftieth')).padStart(9)} | page 2 ${ms(m('second'))} | ratio ${ratio(m('fiftieth'), m('second'))} (bar 1.2)`);
-  ctx.print(`like tap to message at 1000 ${ms(m('tap1000')).padStart(9)} | at 20 ${ms(m('tap20'))} | ratio ${ratio(m('tap1000'), m('tap20'))} (bar 1.2)`);
+  ctx.print(
+    `script+style+layout per scroll event: ${us(m('perScrollOn'))} with the list's handler, ` +
+      `${us(m('perScrollOff'))} without (${m('scrolls')} events): ratio ${ratio(m('perScrollOn'), m('perScrollOff'))} (bar 1.3)`,
+  );
+  ctx.print(
+    `main-thread time per scroll event: ${us(m('taskOn'))} with, ${us(m('taskOff'))} without: ratio ${ratio(m('taskOn'), m('taskOff'))}`,
+  );
+  ctx.print(
+    `page 50 answered      ${ms(m('fiftieth')).padStart(9)} | page 2 ${ms(m('second'))} | ratio ${ratio(m('fiftieth'), m('second'))} (bar 1.2)`,
+  );
+  ctx.print(
+    `like tap to message at 1000 ${ms(m('tap1000')).padStart(9)} | at 20 ${ms(m('tap20'))} | ratio ${ratio(m('tap1000'), m('tap20'))} (bar 1.2)`,
+  );
   ctx.print(`deletion by id at 1000  ${ms(m('delete1000')).padStart(9)} (median of 5 in a run; bar 2 ms of script)`);
   const withS: number[] = [];
   const without: number[] = [];
@@ -188,5 +253,7 @@ export default async function commentsPagingBench(ctx: BenchContext): Promise<vo
   }
   const a = median(withS);
   const b = median(without);
-  ctx.print(`main thread over ${IDLE_MS / 1000} s, skeleton hidden: ${ms(a * 1000)} | without skeleton ${ms(b * 1000)} | ratio ${ratio(a, b)} (bar 1.05)`);
+  ctx.print(
+    `main thread over ${IDLE_MS / 1000} s, skeleton hidden: ${ms(a * 1000)} | without skeleton ${ms(b * 1000)} | ratio ${ratio(a, b)} (bar 1.05)`,
+  );
 }

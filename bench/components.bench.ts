@@ -14,7 +14,11 @@ import { MEDIA_STUB, INTERVAL_COUNTER } from '../test/browser/mediaStub';
 import type { Item } from '../test/fixtures/articles';
 import { paragraph } from '../test/fixtures/articles';
 
-interface Ctx { browser: Browser; baseUrl: string; print(line: string): void }
+interface Ctx {
+  browser: Browser;
+  baseUrl: string;
+  print(line: string): void;
+}
 
 const RUNS = 7;
 const TAPS = 200;
@@ -23,21 +27,39 @@ const us = (x: number): string => `${(x * 1000).toFixed(1)} µs`;
 // Cross-origin isolation gives the page a fine clock (otherwise 100 µs steps).
 const ISOLATED = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
 
-async function openPage(ctx: Ctx, data: Item[], opts: { platform?: string; noProcess?: boolean; clock?: boolean; init?: string } = {}): Promise<Page> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+async function openPage(
+  ctx: Ctx,
+  data: Item[],
+  opts: { platform?: string; noProcess?: boolean; clock?: boolean; init?: string } = {},
+): Promise<Page> {
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   if (opts.noProcess) await page.addInitScript({ content: 'window.__shellOptions={noProcess:true};' });
   await page.addInitScript({ content: shellInitScript() });
   if (opts.init) await page.addInitScript({ content: opts.init });
   if (opts.clock) await page.clock.install();
   const text = fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: opts.platform || 'android', NEWSID: 'bench', JSON_DATA: { data }, FONT_FAMILY: '', FONT_SIZE: 's_middle',
-    OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+    PLATFORM: opts.platform || 'android',
+    NEWSID: 'bench',
+    JSON_DATA: { data },
+    FONT_FAMILY: '',
+    FONT_SIZE: 's_middle',
+    OS_VERSION: '0',
+    COMMENT_TIPS: '说两句',
+    PAGE_NIGHT: '',
+    ARTICLE_CONTENT_MARGIN_TOP: 0,
   });
   const url = `${ctx.baseUrl}/compindex.html`;
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text, headers: ISOLATED }));
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__shell!.messages.some((m) => (m.json as { method?: string })?.method === 'htmlReady'));
+  await page.waitForFunction(() =>
+    window.__shell!.messages.some((m) => (m.json as { method?: string })?.method === 'htmlReady'),
+  );
   return page;
 }
 
@@ -53,7 +75,13 @@ async function deliver(page: Page, item: Item): Promise<void> {
   }, item);
 }
 
-interface CheerSample { nodes: number; early: number; late: number; traces: number; isolated: boolean }
+interface CheerSample {
+  nodes: number;
+  early: number;
+  late: number;
+  traces: number;
+  isolated: boolean;
+}
 
 // Taps timed with the shell's receiver; the time-outs checked on the frame
 // route, which leaves a frame per request until its time-out.
@@ -75,8 +103,13 @@ async function cheerRun(ctx: Ctx, frames: boolean): Promise<CheerSample> {
   const nodes = await page.evaluate(() => document.querySelector('[data-role="animateArea"]')!.children.length);
   const isolated = await page.evaluate(() => crossOriginIsolated);
   if (frames) await page.clock.runFor(91_000);
-  const traces = !frames ? 0 : await page.evaluate(() => Object.keys(window).filter((k) => /^(_callback_)?jsbridge\d/.test(k)).length
-    + Array.from(document.querySelectorAll('iframe')).filter((f) => /^jsbridge:/.test(f.src)).length);
+  const traces = !frames
+    ? 0
+    : await page.evaluate(
+        () =>
+          Object.keys(window).filter((k) => /^(_callback_)?jsbridge\d/.test(k)).length +
+          Array.from(document.querySelectorAll('iframe')).filter((f) => /^jsbridge:/.test(f.src)).length,
+      );
   await page.context().close();
   return { nodes, early: median(times.slice(0, 20)), late: median(times.slice(179, 200)), traces, isolated };
 }
@@ -84,7 +117,10 @@ async function cheerRun(ctx: Ctx, frames: boolean): Promise<CheerSample> {
 function picturesArticle(n: number): Item[] {
   const data: Item[] = [];
   for (let k = 0; k < n; k++) {
-    data.push({ type: 'pics', data: { pic: `https://pics.example.com/b/p${k}.jpg`, localPic: '', width: 750, height: 400 } });
+    data.push({
+      type: 'pics',
+      data: { pic: `https://pics.example.com/b/p${k}.jpg`, localPic: '', width: 750, height: 400 },
+    });
     if (k % 3 === 0) data.push(paragraph(k));
   }
   return data;
@@ -119,19 +155,34 @@ async function picturesRun(ctx: Ctx): Promise<{ own: number; one: number; pictur
 }
 
 function audioItem(k: number): Item {
-  return { type: 'audio', data: { title: `听新闻 ${k}`, url: `https://audio.example.com/b${k}.mp3`, runtime: 125, icon: '', localIcon: '', iconText: '电台' } };
+  return {
+    type: 'audio',
+    data: {
+      title: `听新闻 ${k}`,
+      url: `https://audio.example.com/b${k}.mp3`,
+      runtime: 125,
+      icon: '',
+      localIcon: '',
+      iconText: '电台',
+    },
+  };
 }
 
 // 50 toggles spread over three players (a tap and its click each), then
 // every player paused.
-async function audioRun(ctx: Ctx): Promise<{ players: number; afterToggles: number; playing: number; afterPause: number }> {
-  const page = await openPage(ctx, [audioItem(1), paragraph(1), audioItem(2), paragraph(2), audioItem(3)], { init: MEDIA_STUB });
+async function audioRun(
+  ctx: Ctx,
+): Promise<{ players: number; afterToggles: number; playing: number; afterPause: number }> {
+  const page = await openPage(ctx, [audioItem(1), paragraph(1), audioItem(2), paragraph(2), audioItem(3)], {
+    init: MEDIA_STUB,
+  });
   await page.evaluate(INTERVAL_COUNTER);
   return page.evaluate(() => {
     const w = window as any;
     const $ = w.$;
     const blocks = document.querySelectorAll('[data-pl="audio"]');
-    for (let k = 0; k < blocks.length; k++) w.__mediaSet(blocks[k].querySelector('audio'), { duration: 125.9, readyState: 4 });
+    for (let k = 0; k < blocks.length; k++)
+      w.__mediaSet(blocks[k].querySelector('audio'), { duration: 125.9, readyState: 4 });
     const seq = [0, 0, 1, 2, 1, 1, 0, 2, 2, 0];
     for (let k = 0; k < 50; k++) {
       const button = blocks[seq[k % seq.length]].querySelector('[data-role="button"]');
@@ -156,14 +207,20 @@ export default async function componentsBench(ctx: Ctx): Promise<void> {
   const early = median(cheers.map((c) => c.early));
   const late = median(cheers.map((c) => c.late));
   ctx.print(`median of ${RUNS} runs${cheers[0].isolated ? '' : ' (page clock not isolated: 100 µs steps)'}`);
-  ctx.print(`cheer, ${TAPS} rapid taps: at most ${Math.max(...cheers.map((c) => c.nodes))} bubble nodes (bar at most 20); `
-    + `median tap ${us(late)} for taps 180-200, ${us(early)} for taps 1-20: ratio ${ratio(late, early)} (bar at most 1.3); `
-    + `request globals and frames left 91 s after the last tap: ${Math.max(byFrames.traces, ...cheers.map((c) => c.traces))} (bar 0)`);
+  ctx.print(
+    `cheer, ${TAPS} rapid taps: at most ${Math.max(...cheers.map((c) => c.nodes))} bubble nodes (bar at most 20); ` +
+      `median tap ${us(late)} for taps 180-200, ${us(early)} for taps 1-20: ratio ${ratio(late, early)} (bar at most 1.3); ` +
+      `request globals and frames left 91 s after the last tap: ${Math.max(byFrames.traces, ...cheers.map((c) => c.traces))} (bar 0)`,
+  );
   const own = median(pics.map((p) => p.own));
   const one = median(pics.map((p) => p.one));
-  ctx.print(`picture taps on ${pics[0].pictures} pictures: ready callback ${us(own)}, one delegated listener ${us(one)}: `
-    + `ratio ${ratio(own, one)} (bar at most 1.5)`);
+  ctx.print(
+    `picture taps on ${pics[0].pictures} pictures: ready callback ${us(own)}, one delegated listener ${us(one)}: ` +
+      `ratio ${ratio(own, one)} (bar at most 1.5)`,
+  );
   const a = await audioRun(ctx);
-  ctx.print(`audio, 50 toggles over ${a.players} players: ${a.afterToggles} live intervals with ${a.playing} playing, `
-    + `${ratio(a.afterToggles, a.players)} per player (bar at most 1); after pausing all: ${a.afterPause} (bar 0)`);
+  ctx.print(
+    `audio, 50 toggles over ${a.players} players: ${a.afterToggles} live intervals with ${a.playing} playing, ` +
+      `${ratio(a.afterToggles, a.players)} per player (bar at most 1); after pausing all: ${a.afterPause} (bar 0)`,
+  );
 }

@@ -15,7 +15,11 @@ import { longArticle } from '../test/fixtures/longArticle';
 import { hotPage } from '../test/fixtures/comments';
 import { Shell } from '../test/shell/shell';
 
-interface Ctx { browser: import('@playwright/test').Browser; baseUrl: string; print(line: string): void }
+interface Ctx {
+  browser: import('@playwright/test').Browser;
+  baseUrl: string;
+  print(line: string): void;
+}
 
 const RUNS = 7;
 const us = (x: number): string => `${(x * 1000).toFixed(1)} µs`;
@@ -43,36 +47,52 @@ Object.defineProperty(window, 'htmlRender', { configurable: true, set: function 
   v.ready(function () { window.__renderComplete = performance.now(); });
 } });`;
 
-interface Sample { perScroll: number; taskPerScroll: number; scrolls: number; firstInsert: number; htmlReady: number; renderComplete: number }
+interface Sample {
+  perScroll: number;
+  taskPerScroll: number;
+  scrolls: number;
+  firstInsert: number;
+  htmlReady: number;
+  renderComplete: number;
+}
 
 /** Seconds of script and of all main-thread tasks so far. */
 async function busySeconds(cdp: import('@playwright/test').CDPSession): Promise<{ script: number; task: number }> {
-  const { metrics } = await cdp.send('Performance.getMetrics') as { metrics: { name: string; value: number }[] };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   const get = (name: string): number => (metrics.find((x) => x.name === name) || { value: 0 }).value;
   return { script: get('ScriptDuration'), task: get('TaskDuration') };
 }
 
 async function run(ctx: Ctx, url: string, text: string, withHandlers: boolean): Promise<Sample> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page: Page = await context.newPage();
   await page.addInitScript({ content: shellInitScript() });
   await page.addInitScript({ content: SCROLL_PROBE });
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__shell!.messages.some((m) => (m.json as { method?: string })?.method === 'htmlReady'));
+  await page.waitForFunction(() =>
+    window.__shell!.messages.some((m) => (m.json as { method?: string })?.method === 'htmlReady'),
+  );
   // As the app does, answer the comment list's first page: its loading
   // animation would otherwise redraw (and dirty the layout) every frame.
   const shell = new Shell(page, ctx.baseUrl);
-  await shell.answerReserved(await shell.waitForReserved('load_comments_list'), { result: { status: { code: 0 }, data: hotPage() } });
+  await shell.answerReserved(await shell.waitForReserved('load_comments_list'), {
+    result: { status: { code: 0 }, data: hotPage() },
+  });
   await page.waitForTimeout(300); // the GIF set-up follows htmlReady by a tick; the list settles
   // A text, not a function: the runner's transform would wrap inner named functions.
-  const times = await page.evaluate(`(function () {
+  const times = (await page.evaluate(`(function () {
     function at(name) {
       var m = window.__shell.messages.find(function (x) { return x.json && x.json.method === name; });
       return m ? m.at : NaN;
     }
     return { firstInsert: at('firstInsert'), htmlReady: at('htmlReady'), renderComplete: window.__renderComplete };
-  })()`) as { firstInsert: number; htmlReady: number; renderComplete: number };
+  })()`)) as { firstInsert: number; htmlReady: number; renderComplete: number };
   if (!withHandlers) {
     await page.evaluate(() => {
       const w = window as unknown as { __scrollListeners: { fn: EventListener; opts: unknown; fromPage: boolean }[] };
@@ -84,7 +104,11 @@ async function run(ctx: Ctx, url: string, text: string, withHandlers: boolean): 
   const scrolls0 = await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls);
   const t0 = await busySeconds(cdp);
   await cdp.send('Input.synthesizeScrollGesture', {
-    x: 187, y: 500, yDistance: -FLING_PX, speed: 3000, gestureSourceType: 'mouse',
+    x: 187,
+    y: 500,
+    yDistance: -FLING_PX,
+    speed: 3000,
+    gestureSourceType: 'mouse',
   });
   await page.waitForTimeout(300);
   const t1 = await busySeconds(cdp);
@@ -98,8 +122,15 @@ export default async function controllerBench(ctx: Ctx): Promise<void> {
   // The article's own templates: the fixture's picture items are `pics` items.
   const page = fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8');
   const text = fillPlaceholders(page, {
-    PLATFORM: 'android', NEWSID: 'bench', JSON_DATA: longArticle(300), FONT_FAMILY: '', FONT_SIZE: 's_middle',
-    OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+    PLATFORM: 'android',
+    NEWSID: 'bench',
+    JSON_DATA: longArticle(300),
+    FONT_FAMILY: '',
+    FONT_SIZE: 's_middle',
+    OS_VERSION: '0',
+    COMMENT_TIPS: '说两句',
+    PAGE_NIGHT: '',
+    ARTICLE_CONTENT_MARGIN_TOP: 0,
   });
   const url = `${ctx.baseUrl}/compindex.html`;
   const on: Sample[] = [];
@@ -114,14 +145,20 @@ export default async function controllerBench(ctx: Ctx): Promise<void> {
   const ready = median(on.concat(off).map((s) => s.htmlReady));
   const complete = median(on.concat(off).map((s) => s.renderComplete));
   ctx.print(`median of ${RUNS} runs; 300 items, 50 GIF blocks, 100 picture boxes; fling of ${FLING_PX} px`);
-  ctx.print(`script time per scroll event: ${us(perOn)} with the widgets, ${us(perOff)} without `
-    + `(${median(on.map((s) => s.scrolls))} scroll events): ratio ${ratio(perOn, perOff)} (bar at most 3; 11.7 before the scroll work)`);
+  ctx.print(
+    `script time per scroll event: ${us(perOn)} with the widgets, ${us(perOff)} without ` +
+      `(${median(on.map((s) => s.scrolls))} scroll events): ratio ${ratio(perOn, perOff)} (bar at most 3; 11.7 before the scroll work)`,
+  );
   // Geometry reads pull the page's pending style and layout into script time;
   // the whole main-thread time per scroll shows what the widgets really add.
   const taskOn = median(on.map((s) => s.taskPerScroll));
   const taskOff = median(off.map((s) => s.taskPerScroll));
-  ctx.print(`main-thread time per scroll event: ${us(taskOn)} with the widgets, ${us(taskOff)} without: ratio ${ratio(taskOn, taskOff)}`
-    + ' (bar at most 1.3; 1.93 before the scroll work)');
-  ctx.print(`navigation to htmlReady ${ms(ready)}, to render complete ${ms(complete)}: ratio ${ratio(ready, complete)} (bar at most 1.5)`);
+  ctx.print(
+    `main-thread time per scroll event: ${us(taskOn)} with the widgets, ${us(taskOff)} without: ratio ${ratio(taskOn, taskOff)}` +
+      ' (bar at most 1.3; 1.93 before the scroll work)',
+  );
+  ctx.print(
+    `navigation to htmlReady ${ms(ready)}, to render complete ${ms(complete)}: ratio ${ratio(ready, complete)} (bar at most 1.5)`,
+  );
   ctx.print(`navigation to htmlReady ${ms(ready)}, to firstInsert ${ms(fi)}: ratio ${ratio(ready, fi)}`);
 }

@@ -15,19 +15,36 @@ import { S_KLC_D } from 'unzip/chartString';
 import { TUtil } from 'unzip/tutil';
 import { toJsonText } from 'unzip/jsonText';
 import {
-  Choices, encodeKLine, encodeMinuteLine, encodeTradingDays, weekdaysLookedAt, type MinuteRecordInput,
+  Choices,
+  encodeKLine,
+  encodeMinuteLine,
+  encodeTradingDays,
+  weekdaysLookedAt,
+  type MinuteRecordInput,
 } from '../test/unit/unzip/chartEncoder';
 
-interface Input { name: string; kind: 'packed' | 'words'; text: string; type?: string }
+interface Input {
+  name: string;
+  kind: 'packed' | 'words';
+  text: string;
+  type?: string;
+}
 interface Result {
-  name: string; records: number; chars: number; decode: number; baseline: number; json: number; parse: number;
-  stringify: number; dates: number;
+  name: string;
+  records: number;
+  chars: number;
+  decode: number;
+  baseline: number;
+  json: number;
+  parse: number;
+  stringify: number;
+  dates: number;
 }
 
 // A small deterministic generator, so every run measures the same strings.
 function lcg(seed: number): () => number {
   let s = seed >>> 0;
-  return () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32;
 }
 
 function kLine(n: number): string {
@@ -42,7 +59,14 @@ function kLine(n: number): string {
     const open = Math.max(100, close + Math.round((rnd() - 0.5) * 40));
     close = Math.max(100, open + Math.round((rnd() - 0.5) * 80));
     volume = Math.max(0, Math.round(volume * (0.7 + rnd() * 0.6)));
-    records.push({ day, open, high: Math.max(open, close) + Math.round(rnd() * 30), low: Math.min(open, close) - Math.round(rnd() * 30), close, volume });
+    records.push({
+      day,
+      open,
+      high: Math.max(open, close) + Math.round(rnd() * 30),
+      low: Math.min(open, close) - Math.round(rnd() * 30),
+      close,
+      volume,
+    });
   }
   return encodeKLine({ p: 2, records });
 }
@@ -52,7 +76,13 @@ function minuteLine(n: number): string {
   const records: MinuteRecordInput[] = [];
   for (let i = 0; i < n; i++) {
     const volume = rnd() < 0.1 ? 0 : Math.round(rnd() * 3000) * 100;
-    records.push({ volume, hundreds: true, short: volume === 0, delta: Math.round((rnd() - 0.5) * 8), correction: Math.round((rnd() - 0.5) * 4) });
+    records.push({
+      volume,
+      hundreds: true,
+      short: volume === 0,
+      delta: Math.round((rnd() - 0.5) * 8),
+      correction: Math.round((rnd() - 0.5) * 4),
+    });
   }
   return encodeMinuteLine({ version: 1, day: 12000, pp: 2, pc: 1500, tv: 1, rv: 1, zv: 1, records });
 }
@@ -61,7 +91,10 @@ function tradingDays(years: number): string {
   const rnd = lcg(3);
   const start = 8000;
   const looked = weekdaysLookedAt(start, start + Math.round(years * 365.25));
-  return encodeTradingDays({ version: 1, start, end: start + Math.round(years * 365.25), keep: looked.map((_, i) => i === 0 || rnd() > 0.04) }, new Choices());
+  return encodeTradingDays(
+    { version: 1, start, end: start + Math.round(years * 365.25), keep: looked.map((_, i) => i === 0 || rnd() > 0.04) },
+    new Choices(),
+  );
 }
 
 function wordPacked(slots: number): string {
@@ -124,14 +157,20 @@ const EARLIER: Record<string, string> = { 'minute line': 'decode ratio 7.4 earli
 
 function report(ctx: BenchContext, where: string, results: Result[]): void {
   for (const r of results) {
-    ctx.print(`  ${where} ${r.name}: ${r.records} records from ${r.chars} chars, `
-      + `${Math.round(r.records / r.decode * 1000).toLocaleString('en')} records/s`);
+    ctx.print(
+      `  ${where} ${r.name}: ${r.records} records from ${r.chars} chars, ` +
+        `${Math.round((r.records / r.decode) * 1000).toLocaleString('en')} records/s`,
+    );
     const perRecord = r.name.indexOf('trading days') === 0;
     const decode = perRecord
-      ? `decode ${(r.decode / r.records * 1e6).toFixed(1)} ns/record / making a date ${(r.dates / r.records * 1e6).toFixed(1)} ns/record = ${ratio(r.decode, r.dates)} (target ≤ 6)`
+      ? `decode ${((r.decode / r.records) * 1e6).toFixed(1)} ns/record / making a date ${((r.dates / r.records) * 1e6).toFixed(1)} ns/record = ${ratio(r.decode, r.dates)} (target ≤ 6)`
       : `decode ${r.decode.toFixed(3)} ms / baseline ${r.baseline.toFixed(3)} ms = ${ratio(r.decode, r.baseline)} (target ≤ 6${EARLIER[r.name] ? '; ' + EARLIER[r.name] : ''})`;
-    ctx.print(`    ${decode}; decode+JSON ${r.json.toFixed(3)} ms / JSON.parse ${r.parse.toFixed(3)} ms = ${ratio(r.json, r.parse)} (target ≤ 1.0)`);
-    ctx.print(`    decode+JSON ${r.json.toFixed(3)} ms / decode+JSON.stringify ${r.stringify.toFixed(3)} ms = ${ratio(r.json, r.stringify)} (target ≤ 1.0)`);
+    ctx.print(
+      `    ${decode}; decode+JSON ${r.json.toFixed(3)} ms / JSON.parse ${r.parse.toFixed(3)} ms = ${ratio(r.json, r.parse)} (target ≤ 1.0)`,
+    );
+    ctx.print(
+      `    decode+JSON ${r.json.toFixed(3)} ms / decode+JSON.stringify ${r.stringify.toFixed(3)} ms = ${ratio(r.json, r.stringify)} (target ≤ 1.0)`,
+    );
   }
 }
 
@@ -146,8 +185,8 @@ export default async function (ctx: BenchContext): Promise<void> {
   const page = await ctx.browser.newPage();
   try {
     await page.goto(ctx.baseUrl + '/unzip/unzip.html');
-    const results = await page.evaluate(`(${RUNNER})({ S_KLC_D: window.S_KLC_D, TUtil: window.TUtil,
-      json: function (l) { return l.toJSONString(); } }, ${JSON.stringify(inputs)})`) as Result[];
+    const results = (await page.evaluate(`(${RUNNER})({ S_KLC_D: window.S_KLC_D, TUtil: window.TUtil,
+      json: function (l) { return l.toJSONString(); } }, ${JSON.stringify(inputs)})`)) as Result[];
     report(ctx, 'chromium', results);
   } finally {
     await page.close();

@@ -17,15 +17,24 @@ const block = (set: string, k: number) =>
 
 function pageHtml(): string {
   const blocks: string[] = [];
-  for (let r = 0; r < ROUNDS; r++) for (let k = 0; k < PICTURES; k++) blocks.push(block('msg' + r, k), block('loop' + r, k));
+  for (let r = 0; r < ROUNDS; r++)
+    for (let k = 0; k < PICTURES; k++) blocks.push(block('msg' + r, k), block('loop' + r, k));
   return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${blocks.join('')}
 <script src="./js/conf/static/imgload.js"></script></body></html>`;
 }
 
-interface Round { messages: number; loop: number }
+interface Round {
+  messages: number;
+  loop: number;
+}
 
 async function pageRounds(ctx: BenchContext): Promise<Round[]> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const url = `${ctx.baseUrl}/__bench_legacy_imgload.html`;
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: pageHtml() }));
@@ -59,12 +68,14 @@ async function pageRounds(ctx: BenchContext): Promise<Round[]> {
 
 export default async function legacyBench(ctx: BenchContext): Promise<void> {
   const rounds: Round[] = [];
-  for (let p = 0; p < PAGES; p++) rounds.push(...await pageRounds(ctx));
+  for (let p = 0; p < PAGES; p++) rounds.push(...(await pageRounds(ctx)));
   const m = median(rounds.map((s) => s.messages));
   const l = median(rounds.map((s) => s.loop));
   const perRound = median(rounds.map((s) => s.messages / s.loop));
   ctx.print(`median of ${rounds.length} rounds (${PAGES} pages); ${PICTURES} pictures a round`);
   ctx.print('image loader           | time     | /direct loop | bar');
-  ctx.print(`img-load messages      | ${ms(m).padStart(8)} | ${ratio(m, l).padStart(12)} | <= ${BAR}  (median of per-round ratios ${perRound.toFixed(2)})`);
+  ctx.print(
+    `img-load messages      | ${ms(m).padStart(8)} | ${ratio(m, l).padStart(12)} | <= ${BAR}  (median of per-round ratios ${perRound.toFixed(2)})`,
+  );
   ctx.print(`direct src loop        | ${ms(l).padStart(8)} |`);
 }

@@ -24,7 +24,12 @@ new MutationObserver(function (recs, obs) {
 }).observe(document, { childList: true, subtree: true });`;
 
 async function newPage(ctx: BenchContext): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await routeRemoteMedia(page);
   return { context, page };
@@ -34,7 +39,9 @@ async function newPage(ctx: BenchContext): Promise<{ context: BrowserContext; pa
 function pageText(): string {
   const text = fs.readFileSync(path.join(DIST, 'fleemdetail/index.html'), 'utf8');
   const fire = `<script>PAGECTRL.event.trigger("fleem_content_loaded", ${JSON.stringify(post())});</script>`;
-  return text.replace('class="[FONTSIZE]"', 'class="s_middle"').replace('<script src="assets/polyfills-legacy.js">', fire + '<script src="assets/polyfills-legacy.js">');
+  return text
+    .replace('class="[FONTSIZE]"', 'class="s_middle"')
+    .replace('<script src="assets/polyfills-legacy.js">', fire + '<script src="assets/polyfills-legacy.js">');
 }
 
 async function runPost(ctx: BenchContext, url: string, text: string): Promise<number> {
@@ -53,10 +60,13 @@ async function runStatic(ctx: BenchContext, url: string): Promise<number> {
   const { context, page } = await newPage(ctx);
   await page.goto(url, { waitUntil: 'load' });
   // A post without text or pictures paints nothing "contentful": its first paint stands in.
-  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, { timeout: 5000 });
+  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, {
+    timeout: 5000,
+  });
   await page.waitForTimeout(50);
   const t = await page.evaluate(() => {
-    const e = performance.getEntriesByName('first-contentful-paint')[0] || performance.getEntriesByName('first-paint')[0];
+    const e =
+      performance.getEntriesByName('first-contentful-paint')[0] || performance.getEntriesByName('first-paint')[0];
     return e.startTime;
   });
   await context.close();
@@ -81,7 +91,9 @@ async function staticCopy(ctx: BenchContext, url: string, text: string, file: st
 function emittedBytes(ctx: BenchContext): void {
   for (const dir of ['fleemdetail/assets', 'fleemdetail/comments/js']) {
     for (const name of fs.readdirSync(path.join(DIST, dir)).sort()) {
-      ctx.print(`  ${(dir + '/' + name).padEnd(44)} ${String(fs.statSync(path.join(DIST, dir, name)).size).padStart(7)} bytes`);
+      ctx.print(
+        `  ${(dir + '/' + name).padEnd(44)} ${String(fs.statSync(path.join(DIST, dir, name)).size).padStart(7)} bytes`,
+      );
     }
   }
 }

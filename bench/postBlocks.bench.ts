@@ -20,12 +20,19 @@ const DRAW_BAR = 2;
 const TEXT_BAR = 5;
 
 async function drawBench(ctx: BenchContext): Promise<void> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await routeRemoteMedia(page);
   await page.addInitScript({ content: shellInitScript() });
   const url = `${ctx.baseUrl}/fleemdetail/index.html`;
-  const text = fs.readFileSync(path.join(DIST, 'fleemdetail/index.html'), 'utf8').replace('class="[FONTSIZE]"', 'class="s_middle"');
+  const text = fs
+    .readFileSync(path.join(DIST, 'fleemdetail/index.html'), 'utf8')
+    .replace('class="[FONTSIZE]"', 'class="s_middle"');
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
   await page.goto(url);
   await page.waitForFunction(() => !!(window as unknown as { appBridge?: unknown }).appBridge);
@@ -57,7 +64,10 @@ async function drawBench(ctx: BenchContext): Promise<void> {
       void document.body.offsetHeight;
       const t3 = performance.now();
       box.innerHTML = '';
-      if (i > 2) { drawn.push(t1 - t0); inserted.push(t3 - t2); }
+      if (i > 2) {
+        drawn.push(t1 - t0);
+        inserted.push(t3 - t2);
+      }
       // Let picture decoding and media set-up of this round settle before the next.
       await new Promise((r) => setTimeout(r, 50));
     }
@@ -66,12 +76,18 @@ async function drawBench(ctx: BenchContext): Promise<void> {
   await context.close();
   const d = median(samples.drawn);
   const b = median(samples.inserted);
-  ctx.print(`9 pictures + video + 2,000 chars / 50 tokens: drawn ${ms(d)} | one innerHTML ${ms(b)} | ratio ${ratio(d, b)} (bar ${DRAW_BAR})`);
+  ctx.print(
+    `9 pictures + video + 2,000 chars / 50 tokens: drawn ${ms(d)} | one innerHTML ${ms(b)} | ratio ${ratio(d, b)} (bar ${DRAW_BAR})`,
+  );
 }
 
 function textBench(ctx: BenchContext): void {
   const raw = longText(20000, 500);
-  const settings = { emoticons: EMOTICONS, emoticonFolder: 'https://static.example.com/sports/emoticon/', defaultQueloScheme: 'zuvosportquelo://main?containerid=x' };
+  const settings = {
+    emoticons: EMOTICONS,
+    emoticonFolder: 'https://static.example.com/sports/emoticon/',
+    defaultQueloScheme: 'zuvosportquelo://main?containerid=x',
+  };
   const objects = { '绿茵社区[quelo]': { url_ori: '绿茵社区[quelo]', scheme: 'zuvosportquelo://main?containerid=y' } };
   const ESC: Record<string, string> = { '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' };
   const time = (f: () => unknown, reps: number): number => {
@@ -80,7 +96,10 @@ function textBench(ctx: BenchContext): void {
     return Number(process.hrtime.bigint() - t0) / 1e6 / reps;
   };
   const REPS = 50;
-  for (let i = 0; i < 20; i++) { renderPostText(raw, objects, settings); raw.replace(/[<>&"']/g, (c) => ESC[c]); }
+  for (let i = 0; i < 20; i++) {
+    renderPostText(raw, objects, settings);
+    raw.replace(/[<>&"']/g, (c) => ESC[c]);
+  }
   const r: number[] = [];
   const b: number[] = [];
   for (let k = 0; k < RUNS; k++) {
@@ -89,7 +108,9 @@ function textBench(ctx: BenchContext): void {
   }
   const rt = median(r);
   const bt = median(b);
-  ctx.print(`text renderer, 20,000 chars / 500 tokens: ${ms(rt)} | one String.replace pass ${ms(bt)} | ratio ${ratio(rt, bt)} (bar ${TEXT_BAR})`);
+  ctx.print(
+    `text renderer, 20,000 chars / 500 tokens: ${ms(rt)} | one String.replace pass ${ms(bt)} | ratio ${ratio(rt, bt)} (bar ${TEXT_BAR})`,
+  );
 }
 
 export default async function postBlocksBench(ctx: BenchContext): Promise<void> {

@@ -14,12 +14,19 @@ export interface BenchContext {
   print(line: string): void;
 }
 
-export const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync'];
+export const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  const files = fs.readdirSync(__dirname)
+  const files = fs
+    .readdirSync(__dirname)
     .filter((f) => f.endsWith('.bench.ts'))
     .filter((f) => !only.length || only.some((o) => f.includes(o)))
     .sort();
@@ -39,4 +46,7 @@ async function main(): Promise<void> {
   await server.close();
 }
 
-main().catch((err) => { console.error(err); process.exit(0); });
+main().catch((err) => {
+  console.error(err);
+  process.exit(0);
+});

@@ -22,10 +22,21 @@ const BRIDGE_PAGE = (process: boolean) => `<!DOCTYPE html><html><head><meta char
 <script>loader.data.debug=false;loader.use("conf/global",function(){loader.use(["mods/bridge/global"],function(b){window.__bridge=b;window.__ready=true;});});</script>
 </body></html>`;
 
-interface BridgeSample { one: number; oneBase: number; burst: number; burstBase: number; settled: number }
+interface BridgeSample {
+  one: number;
+  oneBase: number;
+  burst: number;
+  burstBase: number;
+  settled: number;
+}
 
 async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   return context.newPage();
 }
 
@@ -64,7 +75,10 @@ async function bridgeSample(ctx: BenchContext, viaProcess: boolean): Promise<Bri
   return sample;
 }
 
-interface BundleSample { parse: number; run: number }
+interface BundleSample {
+  parse: number;
+  run: number;
+}
 
 async function bundleSample(ctx: BenchContext, bundle: string): Promise<BundleSample> {
   const page = await newPage(ctx.browser);
@@ -79,7 +93,9 @@ async function bundleSample(ctx: BenchContext, bundle: string): Promise<BundleSa
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body }));
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __t2?: number }).__t2 !== undefined);
-  const s = (await page.evaluate('({ parse: window.__t1 - window.__t0, run: window.__t2 - window.__t1 })')) as BundleSample;
+  const s = (await page.evaluate(
+    '({ parse: window.__t1 - window.__t0, run: window.__t2 - window.__t1 })',
+  )) as BundleSample;
   await page.context().close();
   return s;
 }
@@ -87,14 +103,18 @@ async function bundleSample(ctx: BenchContext, bundle: string): Promise<BundleSa
 const us = (x: number) => `${(x * 1000).toFixed(1)} µs`;
 
 export default async function runtimeBench(ctx: BenchContext): Promise<void> {
-  ctx.print(`median of ${RUNS} runs; ratios against a bare jsBridge.process loop over the same message in the same page`);
+  ctx.print(
+    `median of ${RUNS} runs; ratios against a bare jsBridge.process loop over the same message in the same page`,
+  );
   ctx.print('route   | one request | /bare | 1000 burst | /bare | burst to next frame');
   for (const viaProcess of [true, false]) {
     const runs: BridgeSample[] = [];
     for (let r = 0; r < RUNS; r++) runs.push(await bridgeSample(ctx, viaProcess));
     const m = (k: keyof BridgeSample) => median(runs.map((s) => s[k]));
-    ctx.print(`${(viaProcess ? 'process' : 'frame').padEnd(7)} | ${us(m('one')).padStart(11)} | ${ratio(m('one'), m('oneBase')).padStart(5)} | ` +
-      `${ms(m('burst')).padStart(10)} | ${ratio(m('burst'), m('burstBase')).padStart(5)} | ${ms(m('settled'))}`);
+    ctx.print(
+      `${(viaProcess ? 'process' : 'frame').padEnd(7)} | ${us(m('one')).padStart(11)} | ${ratio(m('one'), m('oneBase')).padStart(5)} | ` +
+        `${ms(m('burst')).padStart(10)} | ${ratio(m('burst'), m('burstBase')).padStart(5)} | ${ms(m('settled'))}`,
+    );
     ctx.print(`        | bare: one ${us(m('oneBase'))}, 1000 ${ms(m('burstBase'))}`);
   }
 
@@ -113,8 +133,12 @@ export default async function runtimeBench(ctx: BenchContext): Promise<void> {
   const gz = (t: string) => zlib.gzipSync(t).length;
   ctx.print('');
   ctx.print('bundle       | bytes  | gzip  | parse+define | use (factories) | total | /empty');
-  ctx.print(`conf/global  | ${String(shared.length).padStart(6)} | ${String(gz(shared)).padStart(5)} | ${ms(parseS).padStart(12)} | ${ms(runS).padStart(15)} | ` +
-    `${ms(parseS + runS).padStart(5)} | ${ratio(parseS + runS, parseE + runE)}`);
-  ctx.print(`empty        | ${String(empty.length).padStart(6)} | ${String(gz(empty)).padStart(5)} | ${ms(parseE).padStart(12)} | ${ms(runE).padStart(15)} | ` +
-    `${ms(parseE + runE).padStart(5)} | bytes ratio ${ratio(shared.length, empty.length)}`);
+  ctx.print(
+    `conf/global  | ${String(shared.length).padStart(6)} | ${String(gz(shared)).padStart(5)} | ${ms(parseS).padStart(12)} | ${ms(runS).padStart(15)} | ` +
+      `${ms(parseS + runS).padStart(5)} | ${ratio(parseS + runS, parseE + runE)}`,
+  );
+  ctx.print(
+    `empty        | ${String(empty.length).padStart(6)} | ${String(gz(empty)).padStart(5)} | ${ms(parseE).padStart(12)} | ${ms(runE).padStart(15)} | ` +
+      `${ms(parseE + runE).padStart(5)} | bytes ratio ${ratio(shared.length, empty.length)}`,
+  );
 }

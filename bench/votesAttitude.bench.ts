@@ -13,7 +13,11 @@ import { DIST } from '../test/shell/server';
 import { textArticle } from '../test/fixtures/articles';
 import { Shell } from '../test/shell/shell';
 
-interface Ctx { browser: Browser; baseUrl: string; print(line: string): void }
+interface Ctx {
+  browser: Browser;
+  baseUrl: string;
+  print(line: string): void;
+}
 
 const RUNS = 11;
 const FLING_PX = 6000;
@@ -46,48 +50,103 @@ const FRAME_COUNTER = `(function () {
 })()`;
 
 const VOTE_URL = 'https://vote.example.com/do';
-const PK = { type: 'vote', data: { voteId: 'pk', pollId: 'pp', vote_url: VOTE_URL, pkStyleFlag: 1, pollState: '1', voterNum: 51,
-  pollQuestion: [{ questionId: 'pk1', question: '谁会赢？', answer: [{ answerId: 's1', name: '河畔联队' }, { answerId: 's2', name: '北岭城' }] }],
-  pollResult: [{ questionId: 'pk1', answer: [{ answerId: 's1', percent: 57, varCount: 29 }, { answerId: 's2', percent: 43, varCount: 22 }] }] } };
+const PK = {
+  type: 'vote',
+  data: {
+    voteId: 'pk',
+    pollId: 'pp',
+    vote_url: VOTE_URL,
+    pkStyleFlag: 1,
+    pollState: '1',
+    voterNum: 51,
+    pollQuestion: [
+      {
+        questionId: 'pk1',
+        question: '谁会赢？',
+        answer: [
+          { answerId: 's1', name: '河畔联队' },
+          { answerId: 's2', name: '北岭城' },
+        ],
+      },
+    ],
+    pollResult: [
+      {
+        questionId: 'pk1',
+        answer: [
+          { answerId: 's1', percent: 57, varCount: 29 },
+          { answerId: 's2', percent: 43, varCount: 22 },
+        ],
+      },
+    ],
+  },
+};
 
 function pageText(data: unknown): string {
   return fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: 'android', NEWSID: 'bench', JSON_DATA: data, FONT_FAMILY: '', FONT_SIZE: 's_middle',
-    OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+    PLATFORM: 'android',
+    NEWSID: 'bench',
+    JSON_DATA: data,
+    FONT_FAMILY: '',
+    FONT_SIZE: 's_middle',
+    OS_VERSION: '0',
+    COMMENT_TIPS: '说两句',
+    PAGE_NIGHT: '',
+    ARTICLE_CONTENT_MARGIN_TOP: 0,
   });
 }
 
-async function openPage(ctx: Ctx, text: string): Promise<{ context: BrowserContext; page: Page; shell: Shell; cdp: CDPSession }> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+async function openPage(
+  ctx: Ctx,
+  text: string,
+): Promise<{ context: BrowserContext; page: Page; shell: Shell; cdp: CDPSession }> {
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: shellInitScript() });
   await page.addInitScript({ content: PROBE });
   const url = `${ctx.baseUrl}/compindex.html`;
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__shell!.messages.some((m) => (m.json as { method?: string })?.method === 'htmlReady'));
+  await page.waitForFunction(() =>
+    window.__shell!.messages.some((m) => (m.json as { method?: string })?.method === 'htmlReady'),
+  );
   const shell = new Shell(page, ctx.baseUrl);
   // As the app does: the comment list's loading animation would otherwise redraw every frame.
-  await shell.answerReserved(await shell.waitForReserved('load_comments_list'), { result: { status: { code: 0 }, data: [] } });
+  await shell.answerReserved(await shell.waitForReserved('load_comments_list'), {
+    result: { status: { code: 0 }, data: [] },
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { context, page, shell, cdp };
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics') as { metrics: { name: string; value: number }[] };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return (metrics.find((x) => x.name === name) || { value: 0 }).value;
 }
 
 type ProbeWindow = { __pageScrollFns: unknown[]; __marked: unknown[] };
-const markListeners = (page: Page) => page.evaluate(() => { const w = window as unknown as ProbeWindow; w.__marked = w.__pageScrollFns.slice(); });
+const markListeners = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as ProbeWindow;
+    w.__marked = w.__pageScrollFns.slice();
+  });
 /** Page scroll listeners added since the mark and still registered. */
-const newListeners = (page: Page) => page.evaluate(() => {
-  const w = window as unknown as ProbeWindow;
-  return w.__pageScrollFns.filter((f) => w.__marked.indexOf(f) < 0).length;
-});
+const newListeners = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as ProbeWindow;
+    return w.__pageScrollFns.filter((f) => w.__marked.indexOf(f) < 0).length;
+  });
 
-interface ScrollSample { perScroll: number; scrolls: number; leftAfterDraw: number }
+interface ScrollSample {
+  perScroll: number;
+  scrolls: number;
+  leftAfterDraw: number;
+}
 
 /**
  * A fling above the attitude block of a reader with an attitude, with the
@@ -97,17 +156,28 @@ interface ScrollSample { perScroll: number; scrolls: number; leftAfterDraw: numb
 async function scrollRun(ctx: Ctx, text: string, pending: boolean): Promise<ScrollSample> {
   const { context, page, shell, cdp } = await openPage(ctx, text);
   await markListeners(page);
-  await shell.fireNative('content-load', { type: 'attitude', data: { type: 'praise', praise: 30, dispraise: 10, nickPraise: '', nickDispraise: '', share: 0 } });
+  await shell.fireNative('content-load', {
+    type: 'attitude',
+    data: { type: 'praise', praise: 30, dispraise: 10, nickPraise: '', nickDispraise: '', share: 0 },
+  });
   if (!pending) {
     await page.evaluate(() => {
       const w = window as unknown as ProbeWindow;
-      w.__pageScrollFns.filter((f) => w.__marked.indexOf(f) < 0).forEach((f) => window.removeEventListener('scroll', f as EventListener));
+      w.__pageScrollFns
+        .filter((f) => w.__marked.indexOf(f) < 0)
+        .forEach((f) => window.removeEventListener('scroll', f as EventListener));
     });
   }
   await page.waitForTimeout(200);
   const scrolls0 = await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls);
   const s0 = await metric(cdp, 'ScriptDuration');
-  await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 500, yDistance: -FLING_PX, speed: 3000, gestureSourceType: 'mouse' });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 187,
+    y: 500,
+    yDistance: -FLING_PX,
+    speed: 3000,
+    gestureSourceType: 'mouse',
+  });
   await page.waitForTimeout(300);
   const s1 = await metric(cdp, 'ScriptDuration');
   const scrolls = (await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls)) - scrolls0;
@@ -124,7 +194,10 @@ async function scrollRun(ctx: Ctx, text: string, pending: boolean): Promise<Scro
 /** Layouts and frames from a tap's reply to the end of its animation. */
 async function animationRun(ctx: Ctx, which: 'pk' | 'attitude'): Promise<{ layouts: number; frames: number }> {
   const { context, page, shell, cdp } = await openPage(ctx, pageText({ data: [PK, { type: 'attitude' }] }));
-  await shell.fireNative('content-load', { type: 'attitude', data: { type: '0', praise: 30, dispraise: 10, nickPraise: '', nickDispraise: '', share: 0 } });
+  await shell.fireNative('content-load', {
+    type: 'attitude',
+    data: { type: '0', praise: 30, dispraise: 10, nickPraise: '', nickDispraise: '', share: 0 },
+  });
   await page.evaluate(FRAME_COUNTER);
   await page.waitForTimeout(300);
   const box = await page.locator(which === 'pk' ? '.pk_btn_red' : '[attitude-type="top"]').boundingBox();
@@ -156,14 +229,20 @@ export default async function votesAttitudeBench(ctx: Ctx): Promise<void> {
   const perPending = median(pending.map((s) => s.perScroll));
   const perNone = median(none.map((s) => s.perScroll));
   ctx.print(`median of ${RUNS} runs; 400 paragraphs, the attitude block last; fling of ${FLING_PX} px above it`);
-  ctx.print(`script time per scroll event: ${us(perPending)} with the attitude bar waiting, ${us(perNone)} with its listener taken off `
-    + `(${median(pending.map((s) => s.scrolls))} scroll events): ratio ${ratio(perPending, perNone)} (target at most 1.1)`);
-  ctx.print(`attitude scroll listeners left after the bar is drawn: ${Math.max(...pending.map((s) => s.leftAfterDraw))} (target 0)`);
+  ctx.print(
+    `script time per scroll event: ${us(perPending)} with the attitude bar waiting, ${us(perNone)} with its listener taken off ` +
+      `(${median(pending.map((s) => s.scrolls))} scroll events): ratio ${ratio(perPending, perNone)} (target at most 1.1)`,
+  );
+  ctx.print(
+    `attitude scroll listeners left after the bar is drawn: ${Math.max(...pending.map((s) => s.leftAfterDraw))} (target 0)`,
+  );
   for (const which of ['pk', 'attitude'] as const) {
     const runs: { layouts: number; frames: number }[] = [];
     for (let r = 0; r < RUNS; r++) runs.push(await animationRun(ctx, which));
     const per = median(runs.map((s) => (s.frames ? s.layouts / s.frames : NaN)));
-    ctx.print(`layouts per frame during the ${which === 'pk' ? 'head-to-head bar' : 'attitude'} animation: ${per.toFixed(2)} `
-      + `(${median(runs.map((s) => s.layouts))} layouts in ${median(runs.map((s) => s.frames))} frames; target at most 1)`);
+    ctx.print(
+      `layouts per frame during the ${which === 'pk' ? 'head-to-head bar' : 'attitude'} animation: ${per.toFixed(2)} ` +
+        `(${median(runs.map((s) => s.layouts))} layouts in ${median(runs.map((s) => s.frames))} frames; target at most 1)`,
+    );
   }
 }

@@ -25,32 +25,38 @@ const NOT_COPIED_DIRS = new Set(['templates', 'samples', 'fleemdetail/app']);
 export const ES_TARGET = 'es2015';
 
 async function buildPlain(): Promise<void> {
-  await Promise.all(PLAIN_SCRIPTS.map(async (s) => {
-    const parts = await Promise.all(s.entries.map(async (entry) => {
-      const r = await esbuild.build({
-        entryPoints: [path.join(SRC, entry)],
-        bundle: true,
-        format: 'iife',
-        globalName: s.globalName,
-        minify: true,
-        target: ES_TARGET,
-        write: false,
-        logLevel: 'error',
-        legalComments: 'none',
-      });
-      return r.outputFiles[0].text;
-    }));
-    write(s.out, parts.join(''));
-  }));
+  await Promise.all(
+    PLAIN_SCRIPTS.map(async (s) => {
+      const parts = await Promise.all(
+        s.entries.map(async (entry) => {
+          const r = await esbuild.build({
+            entryPoints: [path.join(SRC, entry)],
+            bundle: true,
+            format: 'iife',
+            globalName: s.globalName,
+            minify: true,
+            target: ES_TARGET,
+            write: false,
+            logLevel: 'error',
+            legalComments: 'none',
+          });
+          return r.outputFiles[0].text;
+        }),
+      );
+      write(s.out, parts.join(''));
+    }),
+  );
 }
 
 export async function buildBundles(writeFiles = true): Promise<Record<string, CmdModule[]>> {
   const ids = new Set<string>();
   for (const list of Object.values(BUNDLES)) list.forEach((id) => ids.add(id));
   const built = new Map<string, CmdModule>();
-  await Promise.all([...ids].map(async (id) => {
-    built.set(id, await buildCmdModule(id, path.join(JS_SRC, id + '.ts')));
-  }));
+  await Promise.all(
+    [...ids].map(async (id) => {
+      built.set(id, await buildCmdModule(id, path.join(JS_SRC, id + '.ts')));
+    }),
+  );
   const out: Record<string, CmdModule[]> = {};
   for (const [file, list] of Object.entries(BUNDLES)) {
     const mods = list.map((id) => built.get(id)!);
@@ -112,9 +118,13 @@ export async function build(): Promise<void> {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
   write(SKELETON_OUT, skeletonScript());
-  const [, bundles] = await Promise.all([buildPlain(), buildBundles(), assembleRootPages(),
+  const [, bundles] = await Promise.all([
+    buildPlain(),
+    buildBundles(),
+    assembleRootPages(),
     buildPostApp(path.join(DIST, 'fleemdetail')),
-    ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s)))]);
+    ...LEGACY_SCRIPTS.map(async (s) => write(s.out, await buildLegacyScript(s))),
+  ]);
   const unknown = unknownRequires(bundles, 'js/conf/global.js', plainScriptIds(PLAIN_SCRIPTS.map((s) => s.out)));
   if (unknown.length) throw new Error('requires of ids that no loaded bundle defines:\n' + unknown.join('\n'));
   for (const c of IDENTICAL_COPIES) write(c.out, fs.readFileSync(path.join(DIST, c.from)));
@@ -123,7 +133,9 @@ export async function build(): Promise<void> {
   if (problems.length) {
     throw new Error('scripts that do not parse as ES2015 scripts:\n' + problems.join('\n'));
   }
-  console.log(`built dist/ in ${Date.now() - started} ms; data files for the native shell: ${data.files} files, ${data.bytes} bytes`);
+  console.log(
+    `built dist/ in ${Date.now() - started} ms; data files for the native shell: ${data.files} files, ${data.bytes} bytes`,
+  );
 }
 
 if (require.main === module) {

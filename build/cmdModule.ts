@@ -38,7 +38,10 @@ const common: esbuild.BuildOptions = {
   minify: false,
 };
 
-interface Lifted { code: string; helpers: Record<string, string> }
+interface Lifted {
+  code: string;
+  helpers: Record<string, string>;
+}
 
 // Removes the top-level `var __name = ...;` helper declarations esbuild put
 // in front of the module's own code.
@@ -61,7 +64,10 @@ function liftHelpers(code: string): Lifted {
   }
   let out = '';
   let at = 0;
-  for (const [s, e] of cuts) { out += code.slice(at, s); at = e; }
+  for (const [s, e] of cuts) {
+    out += code.slice(at, s);
+    at = e;
+  }
   out += code.slice(at);
   return { code: out, helpers };
 }
@@ -86,7 +92,11 @@ export async function buildCmdModule(id: string, file: string): Promise<CmdModul
   if (onlyDefault) source += '\nmodule.exports=module.exports.default;';
   // Minified as a function body so the helper aliases become short locals.
   // (A declaration, since the minifier drops an unused function expression.)
-  const min = await esbuild.transform(`function __factory(){${source}\n}`, { minify: true, target: 'es2015', legalComments: 'none' });
+  const min = await esbuild.transform(`function __factory(){${source}\n}`, {
+    minify: true,
+    target: 'es2015',
+    legalComments: 'none',
+  });
   const code = min.code.trim();
   const open = 'function __factory(){';
   if (!code.startsWith(open) || !code.endsWith('}')) throw new Error(`unexpected minified form of ${id}`);
@@ -102,7 +112,8 @@ export async function buildCmdModule(id: string, file: string): Promise<CmdModul
 // less: a compiled module (`__esModule`) is its own namespace, anything else
 // a namespace that inherits the value's properties (read live, as the
 // getters read them) with the value itself as `default`.
-const LEAN_TO_ESM = 'var __toESM = (mod, isNodeMode) => mod && mod.__esModule && !isNodeMode ? mod : ' +
+const LEAN_TO_ESM =
+  'var __toESM = (mod, isNodeMode) => mod && mod.__esModule && !isNodeMode ? mod : ' +
   'Object.defineProperty(mod !== null && (typeof mod === "object" || typeof mod === "function") ? Object.create(mod) : {}, ' +
   '"default", { value: mod, enumerable: true });';
 
@@ -111,7 +122,10 @@ export function helperPrelude(mods: CmdModule[]): string {
   const all: Record<string, string> = {};
   for (const m of mods) {
     for (const [name, decl] of Object.entries(m.helpers)) {
-      if (name === '__toESM') { all[name] = LEAN_TO_ESM; continue; }
+      if (name === '__toESM') {
+        all[name] = LEAN_TO_ESM;
+        continue;
+      }
       // esbuild may rename a helper's own locals around a module's names;
       // the helper does the same either way, so the first text serves all.
       if (all[name] === undefined) all[name] = decl;
@@ -120,6 +134,9 @@ export function helperPrelude(mods: CmdModule[]): string {
   const names = Object.keys(all);
   if (!names.length) return '';
   // Helpers refer to each other by name, so they are declared together.
-  return `(function(){${names.map((n) => all[n]).join('\n')}\nvar h=window.${HELPER_GLOBAL}||(window.${HELPER_GLOBAL}={});\n` +
-    names.map((n) => `h.${n}||(h.${n}=${n});`).join('') + '})();';
+  return (
+    `(function(){${names.map((n) => all[n]).join('\n')}\nvar h=window.${HELPER_GLOBAL}||(window.${HELPER_GLOBAL}={});\n` +
+    names.map((n) => `h.${n}||(h.${n}=${n});`).join('') +
+    '})();'
+  );
 }

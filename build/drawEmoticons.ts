@@ -24,7 +24,10 @@ function draw(index: number, colour: [number, number, number]): Uint8Array {
   const put = (x: number, y: number, rgb: number[], a = 255): void => {
     if (x < 0 || y < 0 || x >= SIZE || y >= SIZE) return;
     const o = (y * SIZE + x) * 4;
-    px[o] = rgb[0]; px[o + 1] = rgb[1]; px[o + 2] = rgb[2]; px[o + 3] = a;
+    px[o] = rgb[0];
+    px[o + 1] = rgb[1];
+    px[o + 2] = rgb[2];
+    px[o + 3] = a;
   };
   const dark = [70, 45, 20];
   for (let y = 0; y < SIZE; y++) {

@@ -47,8 +47,12 @@ export function hostedRules(): string {
 function hostedSheets(): Plugin {
   return {
     name: 'post-page-hosted-sheets',
-    resolveId(id) { return id === 'hosted-sheets.css' ? HOSTED_ID : null; },
-    load(id) { return id === HOSTED_ID ? hostedRules() : null; },
+    resolveId(id) {
+      return id === 'hosted-sheets.css' ? HOSTED_ID : null;
+    },
+    load(id) {
+      return id === HOSTED_ID ? hostedRules() : null;
+    },
   };
 }
 
@@ -64,7 +68,11 @@ export async function buildPostApp(outDir: string): Promise<void> {
     logLevel: 'warn',
     publicDir: false,
     resolve: { alias: moduleAliases() },
-    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     plugins: [vue(), hostedSheets(), legacy({ targets: LEGACY_TARGETS, polyfills: LEGACY_POLYFILLS })],
     build: {
       outDir,

@@ -14,7 +14,11 @@ export interface RequiringModule {
  * modules, `shared` names the bundle every page loads first, `plainIds` the
  * ids of the plain scripts (file below js/, without ".js").
  */
-export function unknownRequires(bundles: Record<string, RequiringModule[]>, shared: string, plainIds: string[]): string[] {
+export function unknownRequires(
+  bundles: Record<string, RequiringModule[]>,
+  shared: string,
+  plainIds: string[],
+): string[] {
   const ids = (file: string): string[] => (bundles[file] || []).map((m) => m.id);
   const problems: string[] = [];
   for (const file of Object.keys(bundles)) {
@@ -22,7 +26,8 @@ export function unknownRequires(bundles: Record<string, RequiringModule[]>, shar
     for (const m of bundles[file]) {
       for (const req of m.requires) {
         const id = Object.prototype.hasOwnProperty.call(ALIAS, req) ? ALIAS[req] : req;
-        if (!known.has(id)) problems.push(`${file}: ${m.id} requires "${req}", which neither its bundle nor ${shared} defines`);
+        if (!known.has(id))
+          problems.push(`${file}: ${m.id} requires "${req}", which neither its bundle nor ${shared} defines`);
       }
     }
   }

@@ -19,7 +19,10 @@ function page(name: string) {
 
 /** Page data as a script value: "<" and U+2028/U+2029 escaped, so no text can end the script. */
 export function scriptValue(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 async function templateBlock(name: string): Promise<string> {
@@ -27,7 +30,9 @@ async function templateBlock(name: string): Promise<string> {
     const html = fs.readFileSync(path.join(SRC, t.file), 'utf8').trim();
     return `<script type="x-tmpl" name="${t.name}" belong="${t.belong}">${guardScriptText(html, t.file)}</script>`;
   });
-  const filters = await Promise.all(SAMPLE_FILTERS.map((f) => filterText(path.relative(path.join(SRC, 'templates'), path.join(SRC, f.file)))));
+  const filters = await Promise.all(
+    SAMPLE_FILTERS.map((f) => filterText(path.relative(path.join(SRC, 'templates'), path.join(SRC, f.file)))),
+  );
   SAMPLE_FILTERS.forEach((f, k) => {
     parts.push(`<script type="x-filter" for="${f.for.join(',')}">${guardScriptText(filters[k], f.file)}</script>`);
   });

@@ -3,12 +3,20 @@
 // address beside each link pattern that recognises it). Every address goes
 // through the catalogue's builders, so a page can only list what the native
 // shell was told about; the build fails otherwise.
+import { DOWNLOAD_PAGE_PATH, IOS_LANDING_PATH, TEST_CHANNEL, NO_PULL_REFRESH_FLAG } from '../src/js/conf/scheme/routes';
 import {
-  DOWNLOAD_PAGE_PATH, IOS_LANDING_PATH, TEST_CHANNEL, NO_PULL_REFRESH_FLAG,
-} from '../src/js/conf/scheme/routes';
-import {
-  routeAddress, typeCodeQuery, typeCodeAddress, paramsQuery, paramsAddress, companionAddress,
-  checkAppAddress, checkCodeQuery, type Pairs, type RouteOptions, type ParamsObject, type ParamsOptions,
+  routeAddress,
+  typeCodeQuery,
+  typeCodeAddress,
+  paramsQuery,
+  paramsAddress,
+  companionAddress,
+  checkAppAddress,
+  checkCodeQuery,
+  type Pairs,
+  type RouteOptions,
+  type ParamsObject,
+  type ParamsOptions,
 } from '../src/js/conf/scheme/address';
 import { contentRegular, sportsNewsPattern, type PatternKey } from '../src/js/conf/scheme/patterns';
 import { SITE_DEFAULTS, type SiteSettings } from '../src/js/conf/siteSettings';
@@ -16,8 +24,14 @@ import { escapeMarkup } from './settingsMarker';
 
 export type LinkForm = 'route' | 'code' | 'download' | 'ios' | 'params' | 'other';
 
-export interface JumpLink { text: string; address: string }
-export interface JumpSection { heading: string; forms: Partial<Record<LinkForm, JumpLink[]>> }
+export interface JumpLink {
+  text: string;
+  address: string;
+}
+export interface JumpSection {
+  heading: string;
+  forms: Partial<Record<LinkForm, JumpLink[]>>;
+}
 
 export const FORM_HEADINGS: Record<LinkForm, string> = {
   route: '内部自定义',
@@ -42,12 +56,18 @@ const CONTAINER_ID = '1008080000000000000001';
 const TRACKING = 'jump*test*0001';
 
 export function jumpSections(site: SiteSettings = SITE_DEFAULTS): JumpSection[] {
-  const route = (text: string, name: string, pairs: Pairs = [], opts?: RouteOptions): JumpLink =>
-    ({ text, address: routeAddress(name, pairs, opts) });
+  const route = (text: string, name: string, pairs: Pairs = [], opts?: RouteOptions): JumpLink => ({
+    text,
+    address: routeAddress(name, pairs, opts),
+  });
   const code = (text: string, c: string, value?: string): JumpLink => ({ text, address: typeCodeAddress(c, value) });
-  const params = (text: string, obj: ParamsObject, opts?: ParamsOptions): JumpLink => ({ text, address: paramsAddress(obj, opts) });
-  const page = (host: string, path: string) => (text: string, query: string): JumpLink =>
-    ({ text, address: 'https://' + host + path + '?' + query });
+  const params = (text: string, obj: ParamsObject, opts?: ParamsOptions): JumpLink => ({
+    text,
+    address: paramsAddress(obj, opts),
+  });
+  const page =
+    (host: string, path: string) =>
+    (text: string, query: string): JumpLink => ({ text, address: 'https://' + host + path + '?' + query });
   const download = page(site.downloadHost, DOWNLOAD_PAGE_PATH);
   const ios = page(site.iosLandingHost, IOS_LANDING_PATH);
   const withChannel = (q: string) => q + '&channel=' + TEST_CHANNEL;
@@ -55,203 +75,466 @@ export function jumpSections(site: SiteSettings = SITE_DEFAULTS): JumpSection[] 
   const newsUrl = web(site.sportsHost, '/basketball/2027-01-01/doc-ia1b2c3d4.shtml');
 
   return [
-    { heading: '新闻页', forms: {
-      route: [
-        route('新闻id', 'article.detail', [['id', NEWS_ID]]),
-        route('短链hash', 'article.detail', [['hash', 'k3v9qx']]),
-        route('新闻地址', 'article.detail', [['url', newsUrl]]),
-      ],
-      code: [code('type=2', '2', 'k3v9qx'), code('type=3', '3', 'k3v9qy'), code('type=130（新闻id）', '130', NEWS_ID)],
-      download: [
-        download('type=2', withChannel(typeCodeQuery('2', 'k3v9qx'))),
-        download('params', withChannel(paramsQuery({ newsid: NEWS_ID }))),
-      ],
-      ios: [ios('type=2', typeCodeQuery('2', 'k3v9qx')), ios('params（newsid）', paramsQuery({ newsid: NEWS_ID }))],
-      params: [
-        params('newsid', { newsid: NEWS_ID, type: '' }),
-        params('观点频道文章id', { id: OPINION_ID, type: '' }),
-        params('单引号对象', { newsid: NEWS_ID, type: '' }, { singleQuotes: true }),
-        params('“:”“,”未编码', { newsid: NEWS_ID, type: '' }, { looseEncoding: true }),
-        params('带channel与统计码', { newsid: NEWS_ID, type: '' }, { channel: '123', tracking: TRACKING }),
-      ],
-    } },
-    { heading: '图集页', forms: {
-      route: [
-        route('短链hash', 'ablum', [['hash', 'p7m2wd']]),
-        route('图集地址', 'ablum', [['url', web('slide.' + site.sportsHost, '/album_' + GALLERY.cid + '_' + GALLERY.sid + '_' + GALLERY.aid + '.html')]]),
-        route('cid、sid、aid', 'ablum', [['cid', GALLERY.cid], ['sid', GALLERY.sid], ['aid', GALLERY.aid]]),
-      ],
-      code: [code('type=4', '4', 'p7m2wd'), code('type=131', '131', GALLERY.cid + '-' + GALLERY.sid + '-' + GALLERY.aid)],
-      params: [params('图集id', { id: GALLERY.aid, type: '' })],
-    } },
-    { heading: '单一视频页', forms: {
-      route: [
-        route('视频id', 'video.detail', [['id', VIDEO_ID]]),
-        route('type=132与hash', 'video.detail', [['type', '132'], ['hash', 'v5n8ra']]),
-      ],
-      code: [code('type=132', '132', VIDEO_ID + '-')],
-      params: [params('视频id', { id: VIDEO_ID, type: '' })],
-    } },
-    { heading: '轮播视频页', forms: {
-      route: [
-        route('type=101与url', 'video.detail', [['type', '101'], ['url', web(site.videoHost, '/lunbo/2027/clip-4820913.html')]]),
-        route('type=101与hash', 'video.detail', [['type', '101'], ['hash', 'v5n8rb']]),
-      ],
-      code: [code('type=101', '101', 'v5n8rb')],
-      params: [params('lunbo_url', { lunbo_url: web(site.videoHost, '/lunbo/2027/clip-4820913.html'), type: '' })],
-    } },
-    { heading: '新视频页', forms: {
-      route: [
-        route('微博视频（mid）', 'video.detail/new', [['video_type', 'fleem'], ['uid', UID], ['mid', POST_ID], ['tab', 'intro']]),
-        route('微博视频（url）', 'video.detail/new', [['video_type', 'fleem'], ['uid', UID], ['url', web(site.fleemMobileHost, '/detail/' + POST_ID)]]),
-        route('新闻视频（news_id）', 'video.detail/new', [['video_type', 'news'], ['uid', UID], ['news_id', NEWS_ID], ['tab', 'comment']]),
-        route('新闻视频（url）', 'video.detail/new', [['video_type', 'news'], ['uid', UID], ['url', newsUrl]]),
-      ],
-      code: [code('type=5（视频站）', '5', 'v5n8rc'), code('type=10（手机视频站）', '10', 'v5n8rd'), code('type=1061（微博）', '1061', 'v5n8re')],
-    } },
-    { heading: '秒拍视频页', forms: {
-      route: [
-        route('id', 'shortvideo.detail', [['id', '3900000001']]),
-        route('url', 'shortvideo.detail', [['url', web(site.videoHost, '/short/3900000001')]]),
-        route('id与url', 'shortvideo.detail', [['id', '3900000001'], ['url', web(site.videoHost, '/short/3900000001')]]),
-      ],
-    } },
-    { heading: '黑灯流视频页', forms: {
-      route: [
-        route('news_id', 'blackvideo', [['news_id', NEWS_ID]]),
-        route('news_url', 'blackvideo', [['news_url', newsUrl]]),
-        route('qm_url', 'blackvideo', [['qm_url', web(site.fleemWebHost, '/' + UID + '/Kx9aB2cD1')]]),
-        route('qm_mid', 'blackvideo', [['qm_mid', POST_ID], ['video_play_progress', '12000'], ['from', 'web']]),
-      ],
-    } },
-    { heading: '赛事落地页', forms: {
-      route: [
-        route('NBA赛程', 'game.detail', [['id', 'nba'], ['tab', 'match']]),
-        route('CBA球队榜', 'game.detail', [['id', 'cba_1'], ['tab', 'trank']]),
-        route('英超球员榜', 'game.detail', [['id', '4'], ['tab', 'prank']]),
-      ],
-    } },
-    { heading: '赛事频道页', forms: {
-      route: [
-        route('数据库', 'main', [['tab', 'match'], ['channel', 'database']]),
-        route('我的', 'main', [['tab', 'match'], ['channel', 'my']]),
-        route('热门', 'main', [['tab', 'match'], ['channel', 'hot']]),
-        route('NBA球队榜', 'main', [['tab', 'match'], ['channel', 'nba'], ['page', 'trank']]),
-        route('英超赛程', 'main', [['tab', 'match'], ['channel', '4'], ['page', 'match']]),
-      ],
-    } },
-    { heading: '比赛页', forms: {
-      route: [
-        route('比赛id', 'match.detail', [['id', MATCH_ID]]),
-        route('打开“数据”', 'match.detail', [['id', MATCH_ID]], { fragment: '数据' }),
-      ],
-      code: [code('type=1', '1', MATCH_ID)],
-      download: [download('type=1', withChannel(typeCodeQuery('1', MATCH_ID, 'id')))],
-      ios: [ios('type=1', typeCodeQuery('1', MATCH_ID, 'id'))],
-      params: [params('match_id', { match_id: MATCH_ID, type: '' })],
-    } },
+    {
+      heading: '新闻页',
+      forms: {
+        route: [
+          route('新闻id', 'article.detail', [['id', NEWS_ID]]),
+          route('短链hash', 'article.detail', [['hash', 'k3v9qx']]),
+          route('新闻地址', 'article.detail', [['url', newsUrl]]),
+        ],
+        code: [
+          code('type=2', '2', 'k3v9qx'),
+          code('type=3', '3', 'k3v9qy'),
+          code('type=130（新闻id）', '130', NEWS_ID),
+        ],
+        download: [
+          download('type=2', withChannel(typeCodeQuery('2', 'k3v9qx'))),
+          download('params', withChannel(paramsQuery({ newsid: NEWS_ID }))),
+        ],
+        ios: [ios('type=2', typeCodeQuery('2', 'k3v9qx')), ios('params（newsid）', paramsQuery({ newsid: NEWS_ID }))],
+        params: [
+          params('newsid', { newsid: NEWS_ID, type: '' }),
+          params('观点频道文章id', { id: OPINION_ID, type: '' }),
+          params('单引号对象', { newsid: NEWS_ID, type: '' }, { singleQuotes: true }),
+          params('“:”“,”未编码', { newsid: NEWS_ID, type: '' }, { looseEncoding: true }),
+          params('带channel与统计码', { newsid: NEWS_ID, type: '' }, { channel: '123', tracking: TRACKING }),
+        ],
+      },
+    },
+    {
+      heading: '图集页',
+      forms: {
+        route: [
+          route('短链hash', 'ablum', [['hash', 'p7m2wd']]),
+          route('图集地址', 'ablum', [
+            [
+              'url',
+              web(
+                'slide.' + site.sportsHost,
+                '/album_' + GALLERY.cid + '_' + GALLERY.sid + '_' + GALLERY.aid + '.html',
+              ),
+            ],
+          ]),
+          route('cid、sid、aid', 'ablum', [
+            ['cid', GALLERY.cid],
+            ['sid', GALLERY.sid],
+            ['aid', GALLERY.aid],
+          ]),
+        ],
+        code: [
+          code('type=4', '4', 'p7m2wd'),
+          code('type=131', '131', GALLERY.cid + '-' + GALLERY.sid + '-' + GALLERY.aid),
+        ],
+        params: [params('图集id', { id: GALLERY.aid, type: '' })],
+      },
+    },
+    {
+      heading: '单一视频页',
+      forms: {
+        route: [
+          route('视频id', 'video.detail', [['id', VIDEO_ID]]),
+          route('type=132与hash', 'video.detail', [
+            ['type', '132'],
+            ['hash', 'v5n8ra'],
+          ]),
+        ],
+        code: [code('type=132', '132', VIDEO_ID + '-')],
+        params: [params('视频id', { id: VIDEO_ID, type: '' })],
+      },
+    },
+    {
+      heading: '轮播视频页',
+      forms: {
+        route: [
+          route('type=101与url', 'video.detail', [
+            ['type', '101'],
+            ['url', web(site.videoHost, '/lunbo/2027/clip-4820913.html')],
+          ]),
+          route('type=101与hash', 'video.detail', [
+            ['type', '101'],
+            ['hash', 'v5n8rb'],
+          ]),
+        ],
+        code: [code('type=101', '101', 'v5n8rb')],
+        params: [params('lunbo_url', { lunbo_url: web(site.videoHost, '/lunbo/2027/clip-4820913.html'), type: '' })],
+      },
+    },
+    {
+      heading: '新视频页',
+      forms: {
+        route: [
+          route('微博视频（mid）', 'video.detail/new', [
+            ['video_type', 'fleem'],
+            ['uid', UID],
+            ['mid', POST_ID],
+            ['tab', 'intro'],
+          ]),
+          route('微博视频（url）', 'video.detail/new', [
+            ['video_type', 'fleem'],
+            ['uid', UID],
+            ['url', web(site.fleemMobileHost, '/detail/' + POST_ID)],
+          ]),
+          route('新闻视频（news_id）', 'video.detail/new', [
+            ['video_type', 'news'],
+            ['uid', UID],
+            ['news_id', NEWS_ID],
+            ['tab', 'comment'],
+          ]),
+          route('新闻视频（url）', 'video.detail/new', [
+            ['video_type', 'news'],
+            ['uid', UID],
+            ['url', newsUrl],
+          ]),
+        ],
+        code: [
+          code('type=5（视频站）', '5', 'v5n8rc'),
+          code('type=10（手机视频站）', '10', 'v5n8rd'),
+          code('type=1061（微博）', '1061', 'v5n8re'),
+        ],
+      },
+    },
+    {
+      heading: '秒拍视频页',
+      forms: {
+        route: [
+          route('id', 'shortvideo.detail', [['id', '3900000001']]),
+          route('url', 'shortvideo.detail', [['url', web(site.videoHost, '/short/3900000001')]]),
+          route('id与url', 'shortvideo.detail', [
+            ['id', '3900000001'],
+            ['url', web(site.videoHost, '/short/3900000001')],
+          ]),
+        ],
+      },
+    },
+    {
+      heading: '黑灯流视频页',
+      forms: {
+        route: [
+          route('news_id', 'blackvideo', [['news_id', NEWS_ID]]),
+          route('news_url', 'blackvideo', [['news_url', newsUrl]]),
+          route('qm_url', 'blackvideo', [['qm_url', web(site.fleemWebHost, '/' + UID + '/Kx9aB2cD1')]]),
+          route('qm_mid', 'blackvideo', [
+            ['qm_mid', POST_ID],
+            ['video_play_progress', '12000'],
+            ['from', 'web'],
+          ]),
+        ],
+      },
+    },
+    {
+      heading: '赛事落地页',
+      forms: {
+        route: [
+          route('NBA赛程', 'game.detail', [
+            ['id', 'nba'],
+            ['tab', 'match'],
+          ]),
+          route('CBA球队榜', 'game.detail', [
+            ['id', 'cba_1'],
+            ['tab', 'trank'],
+          ]),
+          route('英超球员榜', 'game.detail', [
+            ['id', '4'],
+            ['tab', 'prank'],
+          ]),
+        ],
+      },
+    },
+    {
+      heading: '赛事频道页',
+      forms: {
+        route: [
+          route('数据库', 'main', [
+            ['tab', 'match'],
+            ['channel', 'database'],
+          ]),
+          route('我的', 'main', [
+            ['tab', 'match'],
+            ['channel', 'my'],
+          ]),
+          route('热门', 'main', [
+            ['tab', 'match'],
+            ['channel', 'hot'],
+          ]),
+          route('NBA球队榜', 'main', [
+            ['tab', 'match'],
+            ['channel', 'nba'],
+            ['page', 'trank'],
+          ]),
+          route('英超赛程', 'main', [
+            ['tab', 'match'],
+            ['channel', '4'],
+            ['page', 'match'],
+          ]),
+        ],
+      },
+    },
+    {
+      heading: '比赛页',
+      forms: {
+        route: [
+          route('比赛id', 'match.detail', [['id', MATCH_ID]]),
+          route('打开“数据”', 'match.detail', [['id', MATCH_ID]], { fragment: '数据' }),
+        ],
+        code: [code('type=1', '1', MATCH_ID)],
+        download: [download('type=1', withChannel(typeCodeQuery('1', MATCH_ID, 'id')))],
+        ios: [ios('type=1', typeCodeQuery('1', MATCH_ID, 'id'))],
+        params: [params('match_id', { match_id: MATCH_ID, type: '' })],
+      },
+    },
     { heading: '比赛直播间页', forms: {} },
-    { heading: '榜单页', forms: {
-      route: [route('英超积分榜', 'rank.detail/score', [['league', '4']]), route('NBA', 'rank.detail/score', [['league', 'nba']])],
-    } },
-    { heading: '球队页', forms: {
-      route: [
-        route('旧版球队页', 'team.detail/old', [['id', '1610612001']]),
-        route('篮球（旧短id）', 'team.detail/new/basketball', [['league', 'nba'], ['id', '14']]),
-        route('篮球（新长id）', 'team.detail/new/basketball', [['league', 'nba'], ['id', '1610612014']]),
-        route('足球', 'team.detail/new/football', [['league', '4'], ['id', '660001']]),
-        route('旧版数据', 'team.detail/old/data', [['discipline', 'football'], ['league', '4'], ['id', '660001'], ['title', '球队数据']]),
-        route('球队微博', 'team.fleem', [['id', '660001']]),
-        route('我的关注', 'team/attention/my', [['title', '球队关注']], { raw: ['title'] }),
-        route('关注球队', 'team/attention/do', [['title', '关注球队'], ['type', 'attention']]),
-        route('他人关注', 'team/attention/other', [['uid', UID]]),
-        route('选择主队', 'team/choosehost', [['title', '选择主队']]),
-      ],
-      params: [params('篮球球队', { team_id: '1610612014', basetype: 'other', type: 'basketball' })],
-    } },
-    { heading: '球员页', forms: {
-      route: [
-        route('篮球', 'player.detail/new/basketball', [['league', 'nba'], ['id', '201900']]),
-        route('足球', 'player.detail/new/football', [['league', '4'], ['id', '88001']]),
-        route('旧版球员页', 'player.old', [['league', '10'], ['id', '88002']]),
-        route('旧版数据', 'player.detail/old/data', [['id', '88001'], ['key_parentId', '660001'], ['type', 'recent']]),
-        route('球员微博', 'player.fleem', [['id', '88001'], ['type', '4']]),
-      ],
-    } },
-    { heading: 'quelo页面', forms: {
-      route: [
-        route('帖子', 'fleem.detail', [['id', POST_ID]]),
-        route('个人页（uid）', 'supergroup/personal', [['uid', UID]]),
-        route('个人页（昵称）', 'supergroup/personal', [['nick', '示例用户']]),
-      ],
-      params: [
-        params('社区广场', { type: 'quelo' }),
-        params('话题页', { quelo_id: '示例话题', type: 'quelo_topic' }),
-        params('社区帖子', { quelo_id: POST_ID, type: 'quelo_detail' }),
-      ],
-      other: [
-        { text: '话题页', address: companionAddress('zuvosportquelo://', 'main', [['containerid', CONTAINER_ID]]) },
-        { text: '话题搜索', address: companionAddress('zuvosportquelo://', 'searchall', [['q', '#示例话题#']]) },
-        { text: '帖子', address: companionAddress('zuvosportquelo://', 'detail', [['mblogid', POST_ID]]) },
-        { text: '话题页（大写）', address: companionAddress('ZUVOSPORTquelo://', 'main', [['containerid', CONTAINER_ID]]) },
-        { text: 'quelo话题页', address: companionAddress('quelo://', 'main', [['containerid', CONTAINER_ID]]) },
-        { text: 'quelo帖子', address: companionAddress('quelo://', 'detail', [['mblogid', POST_ID]]) },
-      ],
-    } },
-    { heading: 'H5页', forms: {
-      route: [
-        route('短链hash', 'web.detail', [['hash', 'h2q4ty']]),
-        route('无分享按钮', 'web.detail', [['url', web(site.mobileSportsHost, '/activity/sample.d.html')], ['is_show_share', 'false']]),
-        route('无下拉刷新', 'web.detail', [['url', web(site.mobileSportsHost, '/activity/sample.d.html')], ['__native_pull_refresh', '0']]),
-        route('地址内无下拉刷新', 'web.detail', [['url', web(site.mobileSportsHost, '/activity/sample.d.html?' + NO_PULL_REFRESH_FLAG)]]),
-        route('pull_refresh_enable', 'web.detail', [['url', web(site.mobileSportsHost, '/activity/sample.d.html')], ['pull_refresh_enable', 'false']]),
-      ],
-      code: [code('type=103', '103', 'h2q4ty')],
-      params: [params('url', { url: web(site.mobileSportsHost, '/activity/sample.d.html'), type: '' })],
-    } },
-    { heading: 'Tab页', forms: {
-      route: [
-        route('新闻', 'main', [['tab', 'news']]), route('比赛', 'main', [['tab', 'match']]),
-        route('视频', 'main', [['tab', 'video']]), route('社区', 'main', [['tab', 'que_lo']]),
-        route('我的', 'main', [['tab', 'personal']]),
-      ],
-      code: [code('type=202?tab=news', '202', 'news')],
-      download: [download('type=202?tab=news', typeCodeQuery('202', 'news'))],
-      ios: [ios('type=202?tab=news', typeCodeQuery('202', 'news'))],
-    } },
-    { heading: '功能', forms: {
-      route: [
-        route('登录', 'login'), route('绑定账号', 'login', [['type', '1']]), route('退出登录', 'logout'),
-        route('开启推送', 'pushstart'), route('基本信息', 'info/base', [['title', '基本信息']]),
-        route('SDK目录', 'service/terms', [['path', 'sdkList']]), route('隐私政策', 'service/terms', [['path', 'privacyPolicy']]),
-        route('新闻频道定制', 'channel', [['type', 'news'], ['position', '2']]),
-        route('比赛频道定制', 'channel', [['type', 'match'], ['position', '1']]),
-      ],
-      code: [code('type=401（退出登录）', '401')],
-    } },
-    { heading: '其他页面', forms: {
-      route: [
-        route('新手引导', 'guide.detail'), route('我的助威', 'mycheer'),
-        route('助威榜', 'richrank.detail', [['mid', '3100001'], ['title', '助威榜']]),
-        route('专题', 'special.detail', [['open_id', '3021']]),
-        route('推荐作者', 'hotauthor'), route('更多订阅', 'subscribe.more'), route('我的徽章', 'badge'),
-        route('欧冠对阵', 'match/against/ou', [['type', '10'], ['title', '欧冠']], { raw: ['title'] }),
-        route('亚冠对阵', 'match/against/afc', [['type', '328'], ['title', '亚冠']]),
-        route('赛事数据', 'league.data', [['id', '4'], ['type', 'football'], ['key_grpup', 'STANDING'], ['title', '积分榜']]),
-        route('视频流', 'videofeedlist', [['api', 'https://' + site.sportsApiHost + '/api/feed/list?cre_id=' + '9001'], ['title', '视频流'],
-          ['turn_type', '1'], ['cre_id', '9001'], ['pull_enable', 'false'], ['theme', 'dark']]),
-        route('交易专题', 'deal.subject'),
-        route('看图', 'photogallery', [['topY', '120'], ['position', '1'],
-          ['image', '[https://' + site.imageHost + '/jump/1.jpg,https://' + site.imageHost + '/jump/2.jpg]']], { raw: ['image'] }),
-      ],
-    } },
-    { heading: '路由页面', forms: {
-      params: [params('router', { type: 'router', router: routeAddress('game.detail', [['id', 'cba_1'], ['tab', 'trank']]) })],
-      other: [{ text: '无效页面', address: 'zuvosports://' }],
-    } },
-    { heading: '站外APP', forms: {
-      other: [{ text: '新闻客户端', address: companionAddress('zuvonews://', '/main/main.pg', [['tab', 'news'], ['channel', 'sports'], ['forceSubType', '1']], site.newsAppHost) }],
-    } },
+    {
+      heading: '榜单页',
+      forms: {
+        route: [
+          route('英超积分榜', 'rank.detail/score', [['league', '4']]),
+          route('NBA', 'rank.detail/score', [['league', 'nba']]),
+        ],
+      },
+    },
+    {
+      heading: '球队页',
+      forms: {
+        route: [
+          route('旧版球队页', 'team.detail/old', [['id', '1610612001']]),
+          route('篮球（旧短id）', 'team.detail/new/basketball', [
+            ['league', 'nba'],
+            ['id', '14'],
+          ]),
+          route('篮球（新长id）', 'team.detail/new/basketball', [
+            ['league', 'nba'],
+            ['id', '1610612014'],
+          ]),
+          route('足球', 'team.detail/new/football', [
+            ['league', '4'],
+            ['id', '660001'],
+          ]),
+          route('旧版数据', 'team.detail/old/data', [
+            ['discipline', 'football'],
+            ['league', '4'],
+            ['id', '660001'],
+            ['title', '球队数据'],
+          ]),
+          route('球队微博', 'team.fleem', [['id', '660001']]),
+          route('我的关注', 'team/attention/my', [['title', '球队关注']], { raw: ['title'] }),
+          route('关注球队', 'team/attention/do', [
+            ['title', '关注球队'],
+            ['type', 'attention'],
+          ]),
+          route('他人关注', 'team/attention/other', [['uid', UID]]),
+          route('选择主队', 'team/choosehost', [['title', '选择主队']]),
+        ],
+        params: [params('篮球球队', { team_id: '1610612014', basetype: 'other', type: 'basketball' })],
+      },
+    },
+    {
+      heading: '球员页',
+      forms: {
+        route: [
+          route('篮球', 'player.detail/new/basketball', [
+            ['league', 'nba'],
+            ['id', '201900'],
+          ]),
+          route('足球', 'player.detail/new/football', [
+            ['league', '4'],
+            ['id', '88001'],
+          ]),
+          route('旧版球员页', 'player.old', [
+            ['league', '10'],
+            ['id', '88002'],
+          ]),
+          route('旧版数据', 'player.detail/old/data', [
+            ['id', '88001'],
+            ['key_parentId', '660001'],
+            ['type', 'recent'],
+          ]),
+          route('球员微博', 'player.fleem', [
+            ['id', '88001'],
+            ['type', '4'],
+          ]),
+        ],
+      },
+    },
+    {
+      heading: 'quelo页面',
+      forms: {
+        route: [
+          route('帖子', 'fleem.detail', [['id', POST_ID]]),
+          route('个人页（uid）', 'supergroup/personal', [['uid', UID]]),
+          route('个人页（昵称）', 'supergroup/personal', [['nick', '示例用户']]),
+        ],
+        params: [
+          params('社区广场', { type: 'quelo' }),
+          params('话题页', { quelo_id: '示例话题', type: 'quelo_topic' }),
+          params('社区帖子', { quelo_id: POST_ID, type: 'quelo_detail' }),
+        ],
+        other: [
+          { text: '话题页', address: companionAddress('zuvosportquelo://', 'main', [['containerid', CONTAINER_ID]]) },
+          { text: '话题搜索', address: companionAddress('zuvosportquelo://', 'searchall', [['q', '#示例话题#']]) },
+          { text: '帖子', address: companionAddress('zuvosportquelo://', 'detail', [['mblogid', POST_ID]]) },
+          {
+            text: '话题页（大写）',
+            address: companionAddress('ZUVOSPORTquelo://', 'main', [['containerid', CONTAINER_ID]]),
+          },
+          { text: 'quelo话题页', address: companionAddress('quelo://', 'main', [['containerid', CONTAINER_ID]]) },
+          { text: 'quelo帖子', address: companionAddress('quelo://', 'detail', [['mblogid', POST_ID]]) },
+        ],
+      },
+    },
+    {
+      heading: 'H5页',
+      forms: {
+        route: [
+          route('短链hash', 'web.detail', [['hash', 'h2q4ty']]),
+          route('无分享按钮', 'web.detail', [
+            ['url', web(site.mobileSportsHost, '/activity/sample.d.html')],
+            ['is_show_share', 'false'],
+          ]),
+          route('无下拉刷新', 'web.detail', [
+            ['url', web(site.mobileSportsHost, '/activity/sample.d.html')],
+            ['__native_pull_refresh', '0'],
+          ]),
+          route('地址内无下拉刷新', 'web.detail', [
+            ['url', web(site.mobileSportsHost, '/activity/sample.d.html?' + NO_PULL_REFRESH_FLAG)],
+          ]),
+          route('pull_refresh_enable', 'web.detail', [
+            ['url', web(site.mobileSportsHost, '/activity/sample.d.html')],
+            ['pull_refresh_enable', 'false'],
+          ]),
+        ],
+        code: [code('type=103', '103', 'h2q4ty')],
+        params: [params('url', { url: web(site.mobileSportsHost, '/activity/sample.d.html'), type: '' })],
+      },
+    },
+    {
+      heading: 'Tab页',
+      forms: {
+        route: [
+          route('新闻', 'main', [['tab', 'news']]),
+          route('比赛', 'main', [['tab', 'match']]),
+          route('视频', 'main', [['tab', 'video']]),
+          route('社区', 'main', [['tab', 'que_lo']]),
+          route('我的', 'main', [['tab', 'personal']]),
+        ],
+        code: [code('type=202?tab=news', '202', 'news')],
+        download: [download('type=202?tab=news', typeCodeQuery('202', 'news'))],
+        ios: [ios('type=202?tab=news', typeCodeQuery('202', 'news'))],
+      },
+    },
+    {
+      heading: '功能',
+      forms: {
+        route: [
+          route('登录', 'login'),
+          route('绑定账号', 'login', [['type', '1']]),
+          route('退出登录', 'logout'),
+          route('开启推送', 'pushstart'),
+          route('基本信息', 'info/base', [['title', '基本信息']]),
+          route('SDK目录', 'service/terms', [['path', 'sdkList']]),
+          route('隐私政策', 'service/terms', [['path', 'privacyPolicy']]),
+          route('新闻频道定制', 'channel', [
+            ['type', 'news'],
+            ['position', '2'],
+          ]),
+          route('比赛频道定制', 'channel', [
+            ['type', 'match'],
+            ['position', '1'],
+          ]),
+        ],
+        code: [code('type=401（退出登录）', '401')],
+      },
+    },
+    {
+      heading: '其他页面',
+      forms: {
+        route: [
+          route('新手引导', 'guide.detail'),
+          route('我的助威', 'mycheer'),
+          route('助威榜', 'richrank.detail', [
+            ['mid', '3100001'],
+            ['title', '助威榜'],
+          ]),
+          route('专题', 'special.detail', [['open_id', '3021']]),
+          route('推荐作者', 'hotauthor'),
+          route('更多订阅', 'subscribe.more'),
+          route('我的徽章', 'badge'),
+          route(
+            '欧冠对阵',
+            'match/against/ou',
+            [
+              ['type', '10'],
+              ['title', '欧冠'],
+            ],
+            { raw: ['title'] },
+          ),
+          route('亚冠对阵', 'match/against/afc', [
+            ['type', '328'],
+            ['title', '亚冠'],
+          ]),
+          route('赛事数据', 'league.data', [
+            ['id', '4'],
+            ['type', 'football'],
+            ['key_grpup', 'STANDING'],
+            ['title', '积分榜'],
+          ]),
+          route('视频流', 'videofeedlist', [
+            ['api', 'https://' + site.sportsApiHost + '/api/feed/list?cre_id=' + '9001'],
+            ['title', '视频流'],
+            ['turn_type', '1'],
+            ['cre_id', '9001'],
+            ['pull_enable', 'false'],
+            ['theme', 'dark'],
+          ]),
+          route('交易专题', 'deal.subject'),
+          route(
+            '看图',
+            'photogallery',
+            [
+              ['topY', '120'],
+              ['position', '1'],
+              ['image', '[https://' + site.imageHost + '/jump/1.jpg,https://' + site.imageHost + '/jump/2.jpg]'],
+            ],
+            { raw: ['image'] },
+          ),
+        ],
+      },
+    },
+    {
+      heading: '路由页面',
+      forms: {
+        params: [
+          params('router', {
+            type: 'router',
+            router: routeAddress('game.detail', [
+              ['id', 'cba_1'],
+              ['tab', 'trank'],
+            ]),
+          }),
+        ],
+        other: [{ text: '无效页面', address: 'zuvosports://' }],
+      },
+    },
+    {
+      heading: '站外APP',
+      forms: {
+        other: [
+          {
+            text: '新闻客户端',
+            address: companionAddress(
+              'zuvonews://',
+              '/main/main.pg',
+              [
+                ['tab', 'news'],
+                ['channel', 'sports'],
+                ['forceSubType', '1'],
+              ],
+              site.newsAppHost,
+            ),
+          },
+        ],
+      },
+    },
   ];
 }
 
@@ -304,14 +587,24 @@ export function jumpPage(site: SiteSettings = SITE_DEFAULTS): string {
   return pageShell('Zuvo SportsScheme呼起', out.join('\n'));
 }
 
-export interface RegexEntry { heading: string; key: PatternKey; pattern: string; example: string }
+export interface RegexEntry {
+  heading: string;
+  key: PatternKey;
+  pattern: string;
+  example: string;
+}
 
 /** The pattern page's entries: the configuration's patterns, but `News` held to the sports site and no `News_community`. */
 export function regexEntries(site: SiteSettings = SITE_DEFAULTS): RegexEntry[] {
   const p = contentRegular(site);
   const web = (host: string, path: string) => 'https://' + host + path;
   const rows: [string, PatternKey, string, string?][] = [
-    ['新闻页（1）', 'News', web(site.sportsHost, '/basketball/2027-01-01/doc-ia1b2c3d4.shtml'), sportsNewsPattern(site)],
+    [
+      '新闻页（1）',
+      'News',
+      web(site.sportsHost, '/basketball/2027-01-01/doc-ia1b2c3d4.shtml'),
+      sportsNewsPattern(site),
+    ],
     ['新闻页（2）', 'News_2', web(site.sportsHost, '/news/detail.d.html?docid=ia1b2c3d5&from=share')],
     ['图集页（1）', 'Slide', web('slide.' + site.sportsHost, '/album_700_12_86001.html')],
     ['图集页（2）', 'Slide_2', web(site.sportsHost, '/slide/detail.d.html?docid=p7m2wd')],
@@ -340,10 +633,19 @@ export function configText(pattern: string): string {
 export function regexPage(site: SiteSettings = SITE_DEFAULTS): string {
   const out: string[] = ['<h1>' + escapeMarkup('正则匹配测试') + '</h1>', '<ol>'];
   for (const e of regexEntries(site)) {
-    if (!new RegExp(e.pattern).test(e.example)) throw new Error(`regex page, ${e.heading}: the example does not match its pattern`);
-    out.push('<li>', '<h2>' + escapeMarkup(e.heading) + '</h2>',
+    if (!new RegExp(e.pattern).test(e.example))
+      throw new Error(`regex page, ${e.heading}: the example does not match its pattern`);
+    out.push(
+      '<li>',
+      '<h2>' + escapeMarkup(e.heading) + '</h2>',
       '<p>地址：<span class="code">' + escapeMarkup(e.example) + '</span></p>',
-      '<p>正则：<a class="code" href="' + escapeMarkup(e.example) + '">' + escapeMarkup(configText(e.pattern)) + '</a></p>', '</li>');
+      '<p>正则：<a class="code" href="' +
+        escapeMarkup(e.example) +
+        '">' +
+        escapeMarkup(configText(e.pattern)) +
+        '</a></p>',
+      '</li>',
+    );
   }
   out.push('</ol>');
   return pageShell('正则匹配测试', out.join('\n'));

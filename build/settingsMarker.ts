@@ -6,11 +6,15 @@ import { SITE_DEFAULTS, type SiteSettings } from '../src/js/conf/siteSettings';
 const SETTING_MARKER = /@@site\.([A-Za-z0-9_]+)@@/g;
 
 export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 }
 
 export function settingText(key: string, site: SiteSettings = SITE_DEFAULTS): string {
-  if (!Object.prototype.hasOwnProperty.call(site, key)) throw new Error(`settings marker names no setting: site.${key}`);
+  if (!Object.prototype.hasOwnProperty.call(site, key))
+    throw new Error(`settings marker names no setting: site.${key}`);
   const value = (site as unknown as Record<string, unknown>)[key];
   if (typeof value !== 'string') throw new Error(`setting site.${key} is not a text`);
   return escapeMarkup(value);

@@ -30,7 +30,11 @@ export function listScripts(dir: string): string[] {
   return listFiles(dir, '.js');
 }
 
-function parses(text: string, ecmaVersion: acorn.ecmaVersion = 2015, sourceType: 'script' | 'module' = 'script'): string | null {
+function parses(
+  text: string,
+  ecmaVersion: acorn.ecmaVersion = 2015,
+  sourceType: 'script' | 'module' = 'script',
+): string | null {
   try {
     acorn.parse(text, { ecmaVersion, sourceType });
     return null;
@@ -56,8 +60,10 @@ export function checkSyntax(dist: string): string[] {
   const problems: string[] = [];
   for (const rel of listScripts(dist)) {
     const text = fs.readFileSync(path.join(dist, rel), 'utf8');
-    const err = MODULE_ONLY.some((re) => re.test(rel)) ? parses(text, 'latest', 'module')
-      : ES5_ONLY.some((re) => re.test(rel)) ? parses(text, 5)
+    const err = MODULE_ONLY.some((re) => re.test(rel))
+      ? parses(text, 'latest', 'module')
+      : ES5_ONLY.some((re) => re.test(rel))
+        ? parses(text, 5)
         : parses(text);
     if (err) problems.push(`${rel}: ${err}`);
   }

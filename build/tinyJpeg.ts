@@ -23,14 +23,16 @@ export function greyJpeg(level: number): Buffer {
   }
   const oneCode = (cls: number, symbol: number) => [cls, 1, ...new Array(15).fill(0), symbol];
   return Buffer.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xdb, [0x00, 8, ...new Array(63).fill(1)]),
     ...segment(0xc0, [8, 0, 8, 0, 8, 1, 1, 0x11, 0]),
     ...segment(0xc4, oneCode(0x00, size)),
     ...segment(0xc4, oneCode(0x10, 0x00)),
     ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
     ...data,
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ]);
 }
 

@@ -55,8 +55,16 @@ export interface IncomingMessage {
 }
 
 export interface FleemClient {
-  invoke(action: string, params?: unknown, callbacks?: Callbacks | ((params: unknown, ok: boolean, status: unknown) => void)): void;
-  on(name: string, handler: ((params: unknown) => void) | HandlerObject, silent?: boolean): ((params: unknown) => void) | undefined;
+  invoke(
+    action: string,
+    params?: unknown,
+    callbacks?: Callbacks | ((params: unknown, ok: boolean, status: unknown) => void),
+  ): void;
+  on(
+    name: string,
+    handler: ((params: unknown) => void) | HandlerObject,
+    silent?: boolean,
+  ): ((params: unknown) => void) | undefined;
   off(name: string, handler?: (params: unknown) => void): boolean;
   STATUS_CODE: typeof STATUS_CODE;
   config(map: Record<string, unknown>): void;
@@ -101,15 +109,28 @@ const OPAQUE_ORIGIN = 'null';
 /** The first name of a status code, in table order (550 reads NO_RESULT). */
 export function statusName(code: unknown): string {
   for (const name in STATUS_CODE) {
-    if ((STATUS_CODE as Record<string, number>)[name] === code || String((STATUS_CODE as Record<string, number>)[name]) === String(code)) return name;
+    if (
+      (STATUS_CODE as Record<string, number>)[name] === code ||
+      String((STATUS_CODE as Record<string, number>)[name]) === String(code)
+    )
+      return name;
   }
   return 'UNKNOWN';
 }
 
 export function failureAlertText(action: string, status: unknown, params: unknown): string {
-  return 'Action "' + action + '" invoke failed! \n' +
-    'reason: ' + statusName(status) + ' (' + status + '). \n' +
-    'params: ' + JSON.stringify(params);
+  return (
+    'Action "' +
+    action +
+    '" invoke failed! \n' +
+    'reason: ' +
+    statusName(status) +
+    ' (' +
+    status +
+    '). \n' +
+    'params: ' +
+    JSON.stringify(params)
+  );
 }
 
 /** The host's text size, 20 to 400 percent; 100 when missing, not a number or 0. */
@@ -142,7 +163,9 @@ export function base64Utf8(text: string): string {
   let out = '';
   for (let k = 0; k < bytes.length; k += 3) {
     const n = (bytes[k] << 16) | ((bytes[k + 1] || 0) << 8) | (bytes[k + 2] || 0);
-    out += B64.charAt(n >> 18) + B64.charAt((n >> 12) & 63) +
+    out +=
+      B64.charAt(n >> 18) +
+      B64.charAt((n >> 12) & 63) +
       (k + 1 < bytes.length ? B64.charAt((n >> 6) & 63) : '=') +
       (k + 2 < bytes.length ? B64.charAt(n & 63) : '=');
   }
@@ -166,10 +189,18 @@ function otherFrames(): Window[] {
   const out: Window[] = [];
   const walk = (w: Window): void => {
     let n = 0;
-    try { n = w.frames.length; } catch (e) { n = 0; }
+    try {
+      n = w.frames.length;
+    } catch (e) {
+      n = 0;
+    }
     for (let k = 0; k < n; k++) {
       let child: Window | null = null;
-      try { child = w.frames[k]; } catch (e) { child = null; }
+      try {
+        child = w.frames[k];
+      } catch (e) {
+        child = null;
+      }
       if (child) walk(child);
     }
     if (w !== window) out.push(w);
@@ -298,21 +329,29 @@ function createClient(win: HostWindow) {
     if (ok && typeof call.success === 'function') safely(call.action + ' success', () => call.success!(params, status));
     if (!ok && typeof call.fail === 'function') safely(call.action + ' fail', () => call.fail!(params, status));
     if (typeof call.final === 'function') safely(call.action + ' final', () => call.final!(params, ok, status));
-    if (!ok && configuration.debug && typeof alert === 'function') alert(failureAlertText(call.action, status, call.params));
+    if (!ok && configuration.debug && typeof alert === 'function')
+      alert(failureAlertText(call.action, status, call.params));
   }
 
   const client: FleemClient = {
     STATUS_CODE,
 
     invoke(action, params, callbacks) {
-      const cb: Callbacks = typeof callbacks === 'function' ? { final: callbacks } : isObject(callbacks) ? callbacks : {};
+      const cb: Callbacks =
+        typeof callbacks === 'function' ? { final: callbacks } : isObject(callbacks) ? callbacks : {};
       send('call', action, params === undefined ? {} : params, cb);
     },
 
     on(name, handler, silent) {
       if (typeof name !== 'string' || !name) return undefined;
-      const obj: HandlerObject = typeof handler === 'function' ? { trigger: handler } : isObject(handler) ? handler : {};
-      const trigger = typeof obj.trigger === 'function' ? obj.trigger : function () { /* no handler given */ };
+      const obj: HandlerObject =
+        typeof handler === 'function' ? { trigger: handler } : isObject(handler) ? handler : {};
+      const trigger =
+        typeof obj.trigger === 'function'
+          ? obj.trigger
+          : function () {
+              /* no handler given */
+            };
       (has(handlers, name) ? handlers[name] : (handlers[name] = [])).push(trigger);
       if (silent) return trigger;
       if (has(registered, name) && registered[name]) {
@@ -429,7 +468,11 @@ function createClient(win: HostWindow) {
     const token = fields[3];
     let params: unknown;
     if (fields.length > 4) {
-      try { params = JSON.parse(fields.slice(4).join(SEP)); } catch (e) { params = undefined; }
+      try {
+        params = JSON.parse(fields.slice(4).join(SEP));
+      } catch (e) {
+        params = undefined;
+      }
     }
     const origin = ev.origin;
     if (kind === 'invoke') {
@@ -437,7 +480,11 @@ function createClient(win: HostWindow) {
         final(p, ok, code) {
           if (!token) return;
           let body: string | undefined;
-          try { body = JSON.stringify({ params: p, success: ok, code }); } catch (e) { body = undefined; }
+          try {
+            body = JSON.stringify({ params: p, success: ok, code });
+          } catch (e) {
+            body = undefined;
+          }
           if (body === undefined) body = JSON.stringify({ success: false, code: STATUS_CODE.INTERNAL_ERROR });
           post(source, PREFIX + SEP + token + SEP + body, origin);
         },
@@ -447,7 +494,11 @@ function createClient(win: HostWindow) {
         if (!token) return;
         let tail = '';
         if (p !== undefined && p !== null) {
-          try { tail = SEP + JSON.stringify(p); } catch (e) { tail = ''; }
+          try {
+            tail = SEP + JSON.stringify(p);
+          } catch (e) {
+            tail = '';
+          }
         }
         post(source, PREFIX + SEP + token + tail, origin);
       });
@@ -475,26 +526,32 @@ function createClient(win: HostWindow) {
     win.__FleemJSBridge = client;
     if (doc.readyState !== 'loading') ready.mark('doc');
     else doc.addEventListener('DOMContentLoaded', () => ready.mark('doc'), false);
-    ready.when(['doc'], () => { if (pendingPing) ping(); });
+    ready.when(['doc'], () => {
+      if (pendingPing) ping();
+    });
     window.addEventListener('message', relay, false);
 
     const envObject = isObject(env) ? env : {};
     ready.when(['client', 'doc'], () => {
       client._trigger(FONT_EVENT, { percent: initialPercent(environment.initTextPercent) });
     });
-    client.on(INIT_EVENT, (e) => {
-      if (ready.is('client')) return;
-      client._setEnv(e);
-      client.on(FONT_EVENT, fontHandler, true);
-      win.FleemJSBridge = client;
-      ready.mark('client');
-      fireReady();
-      const others = otherFrames();
-      for (let k = 0; k < others.length; k++) {
-        const w = others[k];
-        safely('ready notice', () => w.postMessage(READY_TEXT, '*'));
-      }
-    }, true);
+    client.on(
+      INIT_EVENT,
+      (e) => {
+        if (ready.is('client')) return;
+        client._setEnv(e);
+        client.on(FONT_EVENT, fontHandler, true);
+        win.FleemJSBridge = client;
+        ready.mark('client');
+        fireReady();
+        const others = otherFrames();
+        for (let k = 0; k < others.length; k++) {
+          const w = others[k];
+          safely('ready notice', () => w.postMessage(READY_TEXT, '*'));
+        }
+      },
+      true,
+    );
     client._trigger(INIT_EVENT, envObject);
   }
 

@@ -13,8 +13,17 @@ export interface Competition {
   dataFrom: 'opta' | 'nba' | 'cba' | 'bet007_tennis' | '';
 }
 
-export interface Team { id: string; name: string; uid?: string; competition: string }
-export interface Player { id: string; name: string; dataFrom: 'opta' | 'cba' | 'nba' }
+export interface Team {
+  id: string;
+  name: string;
+  uid?: string;
+  competition: string;
+}
+export interface Player {
+  id: string;
+  name: string;
+  dataFrom: 'opta' | 'cba' | 'nba';
+}
 
 // Ids that routes and developer links name ("4", "10", "213", "328", "nba", "cba_1").
 const NAMED: readonly Competition[] = [
@@ -37,15 +46,31 @@ function build(): { competitions: Competition[]; teams: Team[]; players: Player[
   const rng = seeded(20270101);
   const usedIds = new Set(NAMED.map((c) => c.id));
   const freshId = (): string => {
-    for (;;) { const id = String(rng.int(11, 899)); if (!usedIds.has(id)) { usedIds.add(id); return id; } }
+    for (;;) {
+      const id = String(rng.int(11, 899));
+      if (!usedIds.has(id)) {
+        usedIds.add(id);
+        return id;
+      }
+    }
   };
   const usedTitles = new Set(NAMED.map((c) => c.title));
   const title = (words: readonly string[]): string => {
-    for (;;) { const t = rng.pick(['临江', '柳堤', '紫岗', '晴川', '鹿鸣', '雁门', '苍梧', '秋水', '碧港', '长汀', '望岳', '松原']) + rng.pick(words); if (!usedTitles.has(t)) { usedTitles.add(t); return t; } }
+    for (;;) {
+      const t =
+        rng.pick(['临江', '柳堤', '紫岗', '晴川', '鹿鸣', '雁门', '苍梧', '秋水', '碧港', '长汀', '望岳', '松原']) +
+        rng.pick(words);
+      if (!usedTitles.has(t)) {
+        usedTitles.add(t);
+        return t;
+      }
+    }
   };
   const competitions: Competition[] = NAMED.slice();
-  for (let i = 0; i < 16; i++) competitions.push({ id: freshId(), title: title(FOOTBALL_WORDS), type: 'football', dataFrom: 'opta' });
-  for (let i = 0; i < 6; i++) competitions.push({ id: freshId(), title: title(BASKETBALL_WORDS), type: 'basketball', dataFrom: '' });
+  for (let i = 0; i < 16; i++)
+    competitions.push({ id: freshId(), title: title(FOOTBALL_WORDS), type: 'football', dataFrom: 'opta' });
+  for (let i = 0; i < 6; i++)
+    competitions.push({ id: freshId(), title: title(BASKETBALL_WORDS), type: 'basketball', dataFrom: '' });
   competitions.push({ id: subIds(rng, 3), title: '海湾网球公开赛', type: 'tennis', dataFrom: 'bet007_tennis' });
   competitions.push({ id: subIds(rng, 2), title: '石桥网球大师赛', type: 'tennis', dataFrom: 'bet007_tennis' });
   competitions.push({ id: subIds(rng, 2), title: '金沙台球公开赛', type: 'billiard', dataFrom: '' });

@@ -29,8 +29,32 @@ export function seeded(seed: number): Rng {
 }
 
 // Invented place-like syllables: no real club, league or person.
-const PLACES = ['青川', '岚山', '澄湖', '枫林', '白鹭', '临江', '云岭', '星河', '松原', '海湾', '石桥', '金沙',
-  '望岳', '南屿', '北辰', '柳堤', '紫岗', '晴川', '鹿鸣', '雁门', '苍梧', '秋水', '碧港', '长汀'];
+const PLACES = [
+  '青川',
+  '岚山',
+  '澄湖',
+  '枫林',
+  '白鹭',
+  '临江',
+  '云岭',
+  '星河',
+  '松原',
+  '海湾',
+  '石桥',
+  '金沙',
+  '望岳',
+  '南屿',
+  '北辰',
+  '柳堤',
+  '紫岗',
+  '晴川',
+  '鹿鸣',
+  '雁门',
+  '苍梧',
+  '秋水',
+  '碧港',
+  '长汀',
+];
 const CLUB_WORDS = ['队', '联队', '竞技', '俱乐部', '飞马', '雄鹰', '流星', '猛虎'];
 const SURNAMES = ['林', '周', '顾', '宋', '沈', '许', '陆', '韩', '唐', '叶', '程', '苏'];
 const GIVEN = ['一帆', '子航', '思远', '嘉禾', '明哲', '若水', '天佑', '景行', '书恒', '致远', '沐阳', '安澜'];
@@ -42,7 +66,10 @@ export function names(rng: Rng, count: number, make: (rng: Rng) => string): stri
   for (let guard = 0; out.length < count; guard++) {
     if (guard > count * 50) throw new Error('name pool too small');
     const n = make(rng);
-    if (!seen.has(n)) { seen.add(n); out.push(n); }
+    if (!seen.has(n)) {
+      seen.add(n);
+      out.push(n);
+    }
   }
   return out;
 }

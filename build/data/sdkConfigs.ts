@@ -9,10 +9,12 @@ export const sdkConfigs = (site: SiteSettings): Record<string, unknown> => ({
   'core.json': { module: 'core', version: 11 },
   'push.json': { module: 'push', version: 13 },
   'sdk.json': { module: 'sdk', version: 14 },
-  'grs_sdk_server_config.json': { grs_server: {
-    grs_base_url: site.routeServiceUrls.slice(),
-    'grs_query_endpoint_1.0': '/grs/1.0/%1$s/router',
-    'grs_query_endpoint_2.0': '/grs/2.0/router',
-    grs_query_timeout: 2,
-  } },
+  'grs_sdk_server_config.json': {
+    grs_server: {
+      grs_base_url: site.routeServiceUrls.slice(),
+      'grs_query_endpoint_1.0': '/grs/1.0/%1$s/router',
+      'grs_query_endpoint_2.0': '/grs/2.0/router',
+      grs_query_timeout: 2,
+    },
+  },
 });

@@ -48,9 +48,9 @@ export function playerTable(): unknown {
 }
 
 export function teamTable(): unknown {
-  return WORLD.teams.map((t) => (t.uid === undefined
-    ? { team_id: t.id, team_name: t.name }
-    : { team_id: t.id, team_uid: t.uid, team_name: t.name }));
+  return WORLD.teams.map((t) =>
+    t.uid === undefined ? { team_id: t.id, team_name: t.name } : { team_id: t.id, team_uid: t.uid, team_name: t.name },
+  );
 }
 
 export function discoverPlaceholder(site: SiteSettings): unknown {
@@ -71,7 +71,12 @@ export function discoverPlaceholder(site: SiteSettings): unknown {
         desc: '帖子 ' + rng.int(10, 9999) + '  粉丝 ' + rng.int(100, 99999),
         button: {
           biz_params: { biz_type: 'st_follow', obj_id: '1022:' + cid },
-          act: { need_login: 1, type: 'request', path: '/operation/follow', params: { obj_id: '1022:' + cid, source: 'discover', type: 'followed' } },
+          act: {
+            need_login: 1,
+            type: 'request',
+            path: '/operation/follow',
+            params: { obj_id: '1022:' + cid, source: 'discover', type: 'followed' },
+          },
           state: { btn_style: 0, btn_state: 0, title: '关注', icon: '' },
         },
         act_log: { code: 2888, ext: cid },
@@ -82,15 +87,17 @@ export function discoverPlaceholder(site: SiteSettings): unknown {
 
 export function dotTree(): unknown {
   const node = (id: string, name: string, childnode?: unknown[]) =>
-    (childnode ? { id, name, node_type: '0', tip_type: '2', childnode } : { id, name, node_type: '0', tip_type: '2' });
+    childnode ? { id, name, node_type: '0', tip_type: '2', childnode } : { id, name, node_type: '0', tip_type: '2' };
   return {
     version: '0',
-    cards: [node('message', '消息箱', [
-      node('notice', '通知'),
-      node('mention', '@我', [node('all_mention_status', '@我的帖子'), node('all_mention_cmt', '@我的评论')]),
-      node('all_cmt', '评论'),
-      node('message_flow_attitude_unread', '赞'),
-    ])],
+    cards: [
+      node('message', '消息箱', [
+        node('notice', '通知'),
+        node('mention', '@我', [node('all_mention_status', '@我的帖子'), node('all_mention_cmt', '@我的评论')]),
+        node('all_cmt', '评论'),
+        node('message_flow_attitude_unread', '赞'),
+      ]),
+    ],
   };
 }
 
@@ -98,7 +105,14 @@ export function commonModel(site: SiteSettings): unknown {
   return {
     btn_type: 0,
     biz_params: { biz_type: 'st_post', obj_id: '' },
-    act: { type: 'request', path: '/operation/statuses/postcheck', params: {}, need_login: 1, auto_act: 0, act_log: { code: 2915, obj_id: '' } },
+    act: {
+      type: 'request',
+      path: '/operation/statuses/postcheck',
+      params: {},
+      need_login: 1,
+      auto_act: 0,
+      act_log: { code: 2915, obj_id: '' },
+    },
     state: { btn_state: 0, btn_style: 5, icon: 'https://' + site.imageHost + '/buttons/post.png' },
   };
 }
@@ -109,7 +123,11 @@ export function matchRules(): unknown {
   const data: Record<string, { score: string; shooter: string }> = {};
   football.forEach((c, i) => {
     data[c.title] = {
-      score: ['1. 胜一场得3分，平一场得1分，负一场得0分。', '2. 积分相同时，依次比较净胜球、进球数。', '3. 仍相同时，比较相互间比赛成绩。'].join('\n'),
+      score: [
+        '1. 胜一场得3分，平一场得1分，负一场得0分。',
+        '2. 积分相同时，依次比较净胜球、进球数。',
+        '3. 仍相同时，比较相互间比赛成绩。',
+      ].join('\n'),
       shooter: i < 4 ? ['1. 按进球数排名。', '2. 进球数相同时，点球进球少者列前。'].join('\n') : '',
     };
   });
@@ -117,8 +135,12 @@ export function matchRules(): unknown {
 }
 
 export function headline(): unknown {
-  return { result: {
-    status: { code: 0, msg: '' },
-    data: [{ id: '20120807000001', content: '示例头条：周末赛事看点', datetime: '2012-08-07 1:20:20', hash: 'k3v9qz' }],
-  } };
+  return {
+    result: {
+      status: { code: 0, msg: '' },
+      data: [
+        { id: '20120807000001', content: '示例头条：周末赛事看点', datetime: '2012-08-07 1:20:20', hash: 'k3v9qz' },
+      ],
+    },
+  };
 }

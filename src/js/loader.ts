@@ -11,7 +11,12 @@ interface ModuleRecord {
   exports: unknown;
 }
 
-const enum State { Saved = 1, Compiling = 2, Compiled = 3, Failed = 4 }
+const enum State {
+  Saved = 1,
+  Compiling = 2,
+  Compiled = 3,
+  Failed = 4,
+}
 
 interface Mod {
   id: string;
@@ -54,7 +59,8 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
   const files: Record<string, boolean> = Object.create(null);
   const waiters: (() => void)[] = [];
 
-  const self = (doc.currentScript as HTMLScriptElement | null) ||
+  const self =
+    (doc.currentScript as HTMLScriptElement | null) ||
     (function () {
       const all = doc.getElementsByTagName('script');
       return all[all.length - 1] as HTMLScriptElement | undefined;
@@ -184,14 +190,18 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
   }
 
   function configure(callback: () => void): void {
-    if (data.configured) { callback(); return; }
+    if (data.configured) {
+      callback();
+      return;
+    }
     const cfgId = (self && self.getAttribute('data-config')) || 'config';
     whenLoaded([cfgId], () => {
       if (!data.configured) {
         data.configured = true;
         const cfg = (requireId(cfgId) || {}) as LoaderConfig;
         if (cfg.alias) {
-          for (const k in cfg.alias) if (Object.prototype.hasOwnProperty.call(cfg.alias, k)) data.alias[k] = cfg.alias[k];
+          for (const k in cfg.alias)
+            if (Object.prototype.hasOwnProperty.call(cfg.alias, k)) data.alias[k] = cfg.alias[k];
         }
         if (data.debug && typeof cfg.timestamp === 'number') data.timestamp = cfg.timestamp;
       }
@@ -208,7 +218,8 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
           values = list.map(requireId);
         } catch (err) {
           // A throwing factory ends this use: its callback never runs.
-          if (typeof console !== 'undefined' && console.error) console.error('loader: module failed', list.join(','), err);
+          if (typeof console !== 'undefined' && console.error)
+            console.error('loader: module failed', list.join(','), err);
           return;
         }
         if (typeof callback === 'function') callback.apply(null, values);
@@ -221,5 +232,4 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
   // No `define.amd`/`define.cmd`: UMD vendor builds loaded as plain scripts
   // on the same pages must keep creating their globals.
   win.define = define;
-
 })(window as unknown as Window & { define?: unknown; loader?: Loader });

@@ -93,7 +93,7 @@ function pictureCopy(doc: Document, pic: Element, address: string, tag: string, 
   const box = el(doc, 'div', 'C_gif');
   const img = doc.createElement('img');
   const r = pic.getBoundingClientRect();
-  const h = parseInt(String(r.height / r.width * POSTER_WIDTH), 10);
+  const h = parseInt(String((r.height / r.width) * POSTER_WIDTH), 10);
   if (h === h && h !== 0) img.style.height = h + 'px';
   img.setAttribute('data-src', address);
   img.setAttribute('data_img_xid', tag);

@@ -8,8 +8,12 @@ export function cappedScale(width: number, height: number, scale: number): numbe
   if (width > 0 && height > 0) {
     s = Math.min(s, Math.sqrt(MAX_CANVAS_AREA / (width * height)), MAX_CANVAS_SIDE / width, MAX_CANVAS_SIDE / height);
     // The canvas is ceil(side x scale) px: step down until both fit.
-    while (s > 0 && (Math.ceil(width * s) * Math.ceil(height * s) > MAX_CANVAS_AREA
-      || Math.ceil(width * s) > MAX_CANVAS_SIDE || Math.ceil(height * s) > MAX_CANVAS_SIDE)) {
+    while (
+      s > 0 &&
+      (Math.ceil(width * s) * Math.ceil(height * s) > MAX_CANVAS_AREA ||
+        Math.ceil(width * s) > MAX_CANVAS_SIDE ||
+        Math.ceil(height * s) > MAX_CANVAS_SIDE)
+    ) {
       s = Math.floor(s * 1000 - 1) / 1000;
     }
   }

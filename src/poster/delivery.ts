@@ -31,8 +31,12 @@ function send(message: Record<string, unknown>): void {
 
 export function deliverPoster(type: unknown, result: PosterImage): void {
   const message: Record<string, unknown> = {
-    __dataType: POSTER_DATA_TYPE, type, status: 'success',
-    width: result.width, height: result.height, scale: result.scale,
+    __dataType: POSTER_DATA_TYPE,
+    type,
+    status: 'success',
+    width: result.width,
+    height: result.height,
+    scale: result.scale,
   };
   if (result.unsettled) message.unsettled = result.unsettled;
   message.image = result.image;

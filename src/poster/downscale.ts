@@ -6,12 +6,15 @@
 export const AREA_LIMIT = 15777216;
 export const WIDTH_LIMIT = 606;
 
-export interface Size { width: number; height: number }
+export interface Size {
+  width: number;
+  height: number;
+}
 
 export function downscaleSize(width: number, height: number): Size {
   let n = 1;
-  if (width * height > AREA_LIMIT) n = Math.ceil(width * height / AREA_LIMIT * 10) / 10;
-  else if (width > WIDTH_LIMIT) n = Math.ceil(width / WIDTH_LIMIT * 10) / 10;
+  if (width * height > AREA_LIMIT) n = Math.ceil(((width * height) / AREA_LIMIT) * 10) / 10;
+  else if (width > WIDTH_LIMIT) n = Math.ceil((width / WIDTH_LIMIT) * 10) / 10;
   if (n === 1) return { width, height };
   return { width: Math.floor(width / n), height: Math.floor(height / n) };
 }
@@ -21,7 +24,11 @@ export function downscaleSize(width: number, height: number): Size {
  * picture with the cell's aspect ratio. The capture draws canvases stretched
  * to their box (it ignores `object-fit`), so the crop is made when drawing.
  */
-export function coverCrop(width: number, height: number, cellAspect: number): { x: number; y: number; width: number; height: number } {
+export function coverCrop(
+  width: number,
+  height: number,
+  cellAspect: number,
+): { x: number; y: number; width: number; height: number } {
   if (!(cellAspect > 0) || !width || !height) return { x: 0, y: 0, width, height };
   if (width / height > cellAspect) {
     const w = Math.max(1, Math.round(height * cellAspect));

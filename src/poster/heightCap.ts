@@ -28,12 +28,18 @@ export function applyHeightCap(doc: Document, box: Element, postMode: boolean, m
   let removed = false;
   if (postMode) {
     const single = content.querySelector('ul.poster_pics_1');
-    if (single && bottomWithin(box, single) >= limit) { cut(single); removed = true; }
+    if (single && bottomWithin(box, single) >= limit) {
+      cut(single);
+      removed = true;
+    }
   } else {
     const children: Element[] = [];
     for (let i = 0; i < content.children.length; i++) children.push(content.children[i]);
     for (let i = 0; i < children.length; i++) {
-      if (bottomWithin(box, children[i]) >= limit) { cut(children[i]); removed = true; }
+      if (bottomWithin(box, children[i]) >= limit) {
+        cut(children[i]);
+        removed = true;
+      }
     }
   }
   if (removed && bar && bar.parentNode) {

@@ -53,7 +53,16 @@ function hasContent(canvas: HTMLCanvasElement): boolean {
 function withDeadline<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(what + ' timed out after ' + ms + ' ms')), ms);
-    work.then((v) => { clearTimeout(timer); resolve(v); }, (e) => { clearTimeout(timer); reject(e); });
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
   });
 }
 
@@ -72,7 +81,12 @@ function waitForPictures(node: HTMLElement, ms: number): Promise<void> {
   return new Promise<void>((resolve) => {
     let left = pending.length;
     const timer = setTimeout(resolve, ms);
-    const one = (): void => { if (--left === 0) { clearTimeout(timer); resolve(); } };
+    const one = (): void => {
+      if (--left === 0) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
     pending.forEach((img) => {
       img.addEventListener('load', one, { once: true } as AddEventListenerOptions);
       img.addEventListener('error', one, { once: true } as AddEventListenerOptions);
@@ -97,17 +111,34 @@ export class ScreenshotKit {
 
   /** Captures the node and sends exactly one delivery or failure message. */
   share(type: unknown, o: ShareOptions): Promise<void> {
-    return this.capture(o.scale).then((shot) => {
-      if (this.options.onCapture) {
-        try { this.options.onCapture(shot.image); } catch (e) { console.error('poster: capture callback failed', e); }
-      }
-      deliverPoster(type, { width: shot.width, height: shot.height, scale: shot.scale, unsettled: o.unsettled, image: shot.image });
-    }, (error) => {
-      if (this.options.onError) {
-        try { this.options.onError(error); } catch (e) { console.error('poster: error callback failed', e); }
-      }
-      failPoster(type, error instanceof Error ? error.message : String(error));
-    });
+    return this.capture(o.scale).then(
+      (shot) => {
+        if (this.options.onCapture) {
+          try {
+            this.options.onCapture(shot.image);
+          } catch (e) {
+            console.error('poster: capture callback failed', e);
+          }
+        }
+        deliverPoster(type, {
+          width: shot.width,
+          height: shot.height,
+          scale: shot.scale,
+          unsettled: o.unsettled,
+          image: shot.image,
+        });
+      },
+      (error) => {
+        if (this.options.onError) {
+          try {
+            this.options.onError(error);
+          } catch (e) {
+            console.error('poster: error callback failed', e);
+          }
+        }
+        failPoster(type, error instanceof Error ? error.message : String(error));
+      },
+    );
   }
 
   capture(requested?: number | null): Promise<{ image: string; width: number; height: number; scale: number }> {
@@ -118,7 +149,10 @@ export class ScreenshotKit {
     return waitForPictures(node, IMAGE_TIMEOUT_MS).then(() => this.render(node, requested));
   }
 
-  private render(node: HTMLElement, requested?: number | null): Promise<{ image: string; width: number; height: number; scale: number }> {
+  private render(
+    node: HTMLElement,
+    requested?: number | null,
+  ): Promise<{ image: string; width: number; height: number; scale: number }> {
     const rect = node.getBoundingClientRect();
     const want = requested || window.devicePixelRatio || 1;
     const scale = cappedScale(Math.ceil(rect.width), Math.ceil(rect.height), want);
@@ -133,7 +167,8 @@ export class ScreenshotKit {
       logging: false,
     });
     return withDeadline(work, CAPTURE_DEADLINE_MS, 'capture').then((canvas) => {
-      if (!canvas.width || !canvas.height) throw new Error('the capture is empty (' + canvas.width + 'x' + canvas.height + ')');
+      if (!canvas.width || !canvas.height)
+        throw new Error('the capture is empty (' + canvas.width + 'x' + canvas.height + ')');
       if (!hasContent(canvas)) throw new Error('the capture is blank');
       const image = canvas.toDataURL('image/png');
       if (image.indexOf('data:image/png') !== 0) throw new Error('the canvas gave no image');

@@ -6,7 +6,10 @@ import { textToArray } from 'poster/symbols';
 export const NAME_MAX_WIDTH = 225;
 const ELLIPSIS = '…';
 
-export interface ShortName { text: string; width: number }
+export interface ShortName {
+  text: string;
+  width: number;
+}
 
 /** Nothing when `width` is already below the limit (no pass ran). */
 export function shortenName(text: string, width: number, measurer: HTMLElement): ShortName | undefined {

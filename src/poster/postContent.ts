@@ -4,7 +4,9 @@
 import { el, POSTER_WIDTH } from 'poster/dom';
 import { symbolSpans } from 'poster/symbols';
 
-interface PicRef { url?: string }
+interface PicRef {
+  url?: string;
+}
 export interface PostPicture {
   type?: string;
   url?: string;
@@ -101,7 +103,11 @@ export function textCopy(doc: Document, app: Element): HTMLElement | null {
   return copy;
 }
 
-interface PosterPic { src: string; retry: string; height?: number }
+interface PosterPic {
+  src: string;
+  retry: string;
+  height?: number;
+}
 
 function urlOf(ref: PicRef | undefined): string {
   return (ref && ref.url) || '';
@@ -116,12 +122,12 @@ export function choosePictures(doc: Document, app: Element | null, post: PostRec
   }
   if (pics.length !== 1) return [];
   const p = pics[0] || {};
-  const shown = app ? app.querySelector('.img-wrap li img') as HTMLImageElement | null : null;
+  const shown = app ? (app.querySelector('.img-wrap li img') as HTMLImageElement | null) : null;
   const shownSrc = shown ? shown.getAttribute('src') || '' : '';
   let height: number | undefined;
   if (shown) {
     const r = shown.getBoundingClientRect();
-    if (r.width && r.height) height = r.height / r.width * POSTER_WIDTH;
+    if (r.width && r.height) height = (r.height / r.width) * POSTER_WIDTH;
   }
   if (p.type === 'GIF') return [{ src: urlOf(p.original) || p.url || '', retry: urlOf(p.middle), height }];
   if (shownSrc) return [{ src: shownSrc, retry: urlOf(p.middle), height }];

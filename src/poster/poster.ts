@@ -27,20 +27,26 @@ function whenReady(run: () => void): void {
 
 const tips = w.$CONFIG ? w.$CONFIG.CommentTips : undefined;
 if (tips !== undefined && tips !== null && tips !== '') {
-  whenReady(() => setTimeout(() => {
-    console.log(LOADED);
-    w.__newPoster = new Poster({ pageType: 'news' });
-  }, ARTICLE_DELAY_MS));
+  whenReady(() =>
+    setTimeout(() => {
+      console.log(LOADED);
+      w.__newPoster = new Poster({ pageType: 'news' });
+    }, ARTICLE_DELAY_MS),
+  );
 } else {
   // The comment list and the poster load in no fixed order: either may
   // install the hub; a post fired before this script ran is replayed.
   const hub = installHubIfMissing(window).event;
   if (hub) {
-    hub.on('fleem_content_loaded', (post) => {
-      setTimeout(() => {
-        console.log(LOADED, post);
-        w.__newPoster = new Poster(post as PosterData);
-      }, POST_DELAY_MS);
-    }, { done: true });
+    hub.on(
+      'fleem_content_loaded',
+      (post) => {
+        setTimeout(() => {
+          console.log(LOADED, post);
+          w.__newPoster = new Poster(post as PosterData);
+        }, POST_DELAY_MS);
+      },
+      { done: true },
+    );
   }
 }

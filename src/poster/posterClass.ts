@@ -39,7 +39,9 @@ const win = window as unknown as PosterWindow;
 const queue = new RequestQueue();
 let overlayBound = false;
 
-export interface PosterData extends PostRecord { pageType?: string }
+export interface PosterData extends PostRecord {
+  pageType?: string;
+}
 
 export class Poster {
   data: PosterData;
@@ -64,7 +66,9 @@ export class Poster {
     this.__ua = navigator.userAgent.toLowerCase();
     this.__href = location.href;
     const self = this;
-    this.handler = function (type: unknown) { self.request(type); };
+    this.handler = function (type: unknown) {
+      self.request(type);
+    };
     this.initJSScreenshotHtml();
     this.screenshotFn();
     this.initQrCodefn();
@@ -92,7 +96,10 @@ export class Poster {
 
   initJSScreenshotHtml(): void {
     const container = document.querySelector(this.select_id);
-    if (!container) { console.error('poster: no container', this.select_id); return; }
+    if (!container) {
+      console.error('poster: no container', this.select_id);
+      return;
+    }
     container.innerHTML = frameMarkup(this.isArticle);
     this.box = document.getElementById('Poster_box');
   }
@@ -145,8 +152,10 @@ export class Poster {
   }
 
   get_header_name(text: string, width: number): ShortName | undefined {
-    const measurer = this.box && this.box.parentNode
-      ? (this.box.parentNode as Element).querySelector('.header_name_text') as HTMLElement | null : null;
+    const measurer =
+      this.box && this.box.parentNode
+        ? ((this.box.parentNode as Element).querySelector('.header_name_text') as HTMLElement | null)
+        : null;
     if (!measurer) return undefined;
     return shortenName(text, width, measurer);
   }
@@ -194,7 +203,14 @@ export class Poster {
       if (!Drawer) throw new Error('no QR drawer on the page');
       const flex = win.PAGECTRL && win.PAGECTRL.flexible;
       const side = qrSide(flex && typeof flex.rem2px === 'function' ? flex.rem2px.bind(flex) : undefined);
-      const o: QrOptions = { text, width: side, height: side, colorDark: '#000000', colorLight: 'transparent', correctLevel: 'Q' };
+      const o: QrOptions = {
+        text,
+        width: side,
+        height: side,
+        colorDark: '#000000',
+        colorLight: 'transparent',
+        correctLevel: 'Q',
+      };
       this.QRCode = new Drawer(box, o);
     } catch (e) {
       console.error('poster: QR code not drawn', e);
@@ -207,8 +223,16 @@ export class Poster {
     if (Kit && this.box) {
       win.screenshot = new Kit({
         node: this.box,
-        capture: { proxy: undefined, useCORS: true, backgroundColor: null, scale: null, ignoreElements: ignorePredicate(this.isArticle) },
-        onError(error) { console.error('poster: capture failed', error); },
+        capture: {
+          proxy: undefined,
+          useCORS: true,
+          backgroundColor: null,
+          scale: null,
+          ignoreElements: ignorePredicate(this.isArticle),
+        },
+        onError(error) {
+          console.error('poster: capture failed', error);
+        },
         onCapture(image) {
           // Kept only while debugging: a poster image can be many MB.
           if (!self.__debug) return;
@@ -229,8 +253,13 @@ export class Poster {
     }
   }
 
-  getImageBase64(src: string, CallBack: (r: HTMLCanvasElement | string) => void, ErrBack: (e: unknown) => void,
-    type: 'canvas' | 'base64', again_url?: string): void {
+  getImageBase64(
+    src: string,
+    CallBack: (r: HTMLCanvasElement | string) => void,
+    ErrBack: (e: unknown) => void,
+    type: 'canvas' | 'base64',
+    again_url?: string,
+  ): void {
     getImageBase64(src, CallBack, ErrBack, type, again_url);
   }
 
@@ -251,8 +280,9 @@ export class Poster {
     const box = this.box;
     if (!box) return this.__poster_screenshot(type);
     const base64 = this.isArticle && this.__ua.indexOf('android') >= 0 && this.__ua.indexOf('pafm00') >= 0;
-    return settlePictures(box, { isArticle: this.isArticle, base64 })
-      .then((unsettled) => this.__poster_screenshot(type, unsettled));
+    return settlePictures(box, { isArticle: this.isArticle, base64 }).then((unsettled) =>
+      this.__poster_screenshot(type, unsettled),
+    );
   }
 
   __poster_screenshot(type: unknown, unsettled?: number): Promise<void> {
@@ -279,13 +309,20 @@ export class Poster {
   bind(): void {
     if (overlayBound || !document.body) return;
     overlayBound = true;
-    document.body.addEventListener('click', (e) => {
-      const box = document.getElementById('canvs_box');
-      const target = e.target as Node | null;
-      if (!box || !target || !box.contains(target)) return;
-      if ((target as Element).tagName === 'IMG') { e.stopPropagation(); return; }
-      box.style.display = 'none';
-    }, false);
+    document.body.addEventListener(
+      'click',
+      (e) => {
+        const box = document.getElementById('canvs_box');
+        const target = e.target as Node | null;
+        if (!box || !target || !box.contains(target)) return;
+        if ((target as Element).tagName === 'IMG') {
+          e.stopPropagation();
+          return;
+        }
+        box.style.display = 'none';
+      },
+      false,
+    );
   }
 
   showTestCanvs(image: string): void {

@@ -33,12 +33,12 @@ export class QrDrawer {
     }
     ctx.fillStyle = o.colorDark;
     for (let row = 0; row < n; row++) {
-      const y0 = Math.round(row * o.height / n);
-      const y1 = Math.round((row + 1) * o.height / n);
+      const y0 = Math.round((row * o.height) / n);
+      const y1 = Math.round(((row + 1) * o.height) / n);
       for (let col = 0; col < n; col++) {
         if (!code.isDark(row, col)) continue;
-        const x0 = Math.round(col * o.width / n);
-        const x1 = Math.round((col + 1) * o.width / n);
+        const x0 = Math.round((col * o.width) / n);
+        const x1 = Math.round(((col + 1) * o.width) / n);
         ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
       }
     }

@@ -6,14 +6,18 @@ export class RequestQueue {
   private tail: Promise<void> = Promise.resolve();
 
   run(job: Job): Promise<void> {
-    const next = this.tail.then(() => {
-      try {
-        return job();
-      } catch (e) {
+    const next = this.tail
+      .then(() => {
+        try {
+          return job();
+        } catch (e) {
+          console.error('poster: request failed', e);
+          return undefined;
+        }
+      })
+      .then(undefined, (e) => {
         console.error('poster: request failed', e);
-        return undefined;
-      }
-    }).then(undefined, (e) => { console.error('poster: request failed', e); });
+      });
     this.tail = next;
     return next;
   }

@@ -34,9 +34,15 @@ export function drawPicture(img: HTMLImageElement, mode: DrawMode, cover?: numbe
  * `CallBack` its drawing; calls `ErrBack` once the retry failed too. Exactly
  * one of the two is called.
  */
-export function getImageBase64(src: string, CallBack: (result: HTMLCanvasElement | string) => void,
-  ErrBack: (error: unknown) => void, type: DrawMode, again_url?: string, cover?: number,
-  attemptMs = ATTEMPT_DEADLINE_MS): void {
+export function getImageBase64(
+  src: string,
+  CallBack: (result: HTMLCanvasElement | string) => void,
+  ErrBack: (error: unknown) => void,
+  type: DrawMode,
+  again_url?: string,
+  cover?: number,
+  attemptMs = ATTEMPT_DEADLINE_MS,
+): void {
   let done = false;
   let retried = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -83,7 +89,10 @@ export function getImageBase64(src: string, CallBack: (result: HTMLCanvasElement
     arm();
     img.src = src;
   } catch (e) {
-    if (!done) { end(); ErrBack(e); }
+    if (!done) {
+      end();
+      ErrBack(e);
+    }
   }
 }
 
@@ -102,8 +111,12 @@ function closestWith(e: Element, test: (x: Element) => boolean): Element | null 
 }
 
 function fillsPosterWidth(pic: Element): boolean {
-  return !!closestWith(pic, (p) => (p.getAttribute('data-role') === 'articleImg' && p.classList.contains('poster_pic'))
-    || (p.tagName === 'UL' && p.classList.contains('poster_pics_1')));
+  return !!closestWith(
+    pic,
+    (p) =>
+      (p.getAttribute('data-role') === 'articleImg' && p.classList.contains('poster_pic')) ||
+      (p.tagName === 'UL' && p.classList.contains('poster_pics_1')),
+  );
 }
 
 /** The aspect of the multi-picture cell a picture fills, or 0. */
@@ -132,7 +145,7 @@ function replaceWithCanvas(pic: HTMLImageElement, canvas: HTMLCanvasElement): vo
   if (fillsPosterWidth(pic)) {
     canvas.style.width = POSTER_WIDTH + 'px';
     if (canvas.width && canvas.height) {
-      canvas.style.height = parseInt(String(canvas.height / canvas.width * POSTER_WIDTH * 10), 10) / 10 + 'px';
+      canvas.style.height = parseInt(String((canvas.height / canvas.width) * POSTER_WIDTH * 10), 10) / 10 + 'px';
     }
   }
   if (pic.parentNode) {
@@ -151,7 +164,10 @@ export function settlePictures(box: Element, o: SettleOptions): Promise<number> 
     const total = pics.length;
     let counted = 0;
     let over = false;
-    if (!total) { resolve(0); return; }
+    if (!total) {
+      resolve(0);
+      return;
+    }
     const finishPass = (): void => {
       if (over) return;
       over = true;
@@ -177,7 +193,10 @@ export function settlePictures(box: Element, o: SettleOptions): Promise<number> 
     pics.forEach((pic, k) => {
       const count = counter();
       const address = pictureAddressOf(doc, pic);
-      if (!isWebAddress(address)) { count(); return; }
+      if (!isWebAddress(address)) {
+        count();
+        return;
+      }
       const proxy = proxied(address);
       if (isKept(proxy)) {
         if (proxy !== pic.getAttribute('src')) pic.setAttribute('src', proxy);
@@ -186,23 +205,38 @@ export function settlePictures(box: Element, o: SettleOptions): Promise<number> 
       }
       let retry = proxied(pic.getAttribute('data-middle_url') || '');
       let load = proxy;
-      if (o.isArticle) { load = address; retry = retry || proxy; }
+      if (o.isArticle) {
+        load = address;
+        retry = retry || proxy;
+      }
       const mode: DrawMode = o.base64 ? 'base64' : 'canvas';
-      getImageBase64(load, (result) => {
-        try {
-          // Also after the deadline: the capture has cloned the page by then,
-          // and a later request finds the picture settled.
-          if (typeof result === 'string') pic.setAttribute('src', result);
-          else replaceWithCanvas(pic, result);
-        } catch (e) {
-          console.error('poster: settled picture not placed', address, e);
-        } finally { count(); }
-      }, (error) => {
-        try {
-          console.log('poster: picture not settled', address, error instanceof Error ? error.message : error);
-          if (proxy !== pic.getAttribute('src')) pic.setAttribute('src', blobFallback(proxy));
-        } finally { count(); }
-      }, mode, retry, aspects[k], o.attemptMs);
+      getImageBase64(
+        load,
+        (result) => {
+          try {
+            // Also after the deadline: the capture has cloned the page by then,
+            // and a later request finds the picture settled.
+            if (typeof result === 'string') pic.setAttribute('src', result);
+            else replaceWithCanvas(pic, result);
+          } catch (e) {
+            console.error('poster: settled picture not placed', address, e);
+          } finally {
+            count();
+          }
+        },
+        (error) => {
+          try {
+            console.log('poster: picture not settled', address, error instanceof Error ? error.message : error);
+            if (proxy !== pic.getAttribute('src')) pic.setAttribute('src', blobFallback(proxy));
+          } finally {
+            count();
+          }
+        },
+        mode,
+        retry,
+        aspects[k],
+        o.attemptMs,
+      );
     });
   });
 }

@@ -8,13 +8,30 @@ import { STYLE_GIF_DATA } from './data/styleGif';
 import { STYLE_VOTE_DATA } from './data/styleVote';
 import type { PageItem } from 'templates/filters/types';
 
-export interface SampleTemplate { name: string; belong: string; file: string }
-export interface SamplePage { templates: SampleTemplate[]; data: { data: PageItem[] } }
+export interface SampleTemplate {
+  name: string;
+  belong: string;
+  file: string;
+}
+export interface SamplePage {
+  templates: SampleTemplate[];
+  data: { data: PageItem[] };
+}
 
 // Blocks of later article pages that the samples' template set predates.
 const LATER_TYPES = [
-  'watch_author', 'special_dec', 'report_err', 'youku', 'player_card', 'txt_Keyword', 'ad_activity',
-  'match_card', 'watch_article_list', 'WC_topCard', 'WC_listCard', 'newspage_zhuanti',
+  'watch_author',
+  'special_dec',
+  'report_err',
+  'youku',
+  'player_card',
+  'txt_Keyword',
+  'ad_activity',
+  'match_card',
+  'watch_article_list',
+  'WC_topCard',
+  'WC_listCard',
+  'newspage_zhuanti',
 ];
 
 const OLDER = 'samples/templates/';
@@ -27,7 +44,13 @@ function templateSet(lacking: string[], older: Record<string, string>): SampleTe
   }));
 }
 
-const EARLY = { title: 'title.mustache', text: 'text.mustache', pics: 'pics.mustache', recommends: 'recommends.mustache', vote: 'vote.mustache' };
+const EARLY = {
+  title: 'title.mustache',
+  text: 'text.mustache',
+  pics: 'pics.mustache',
+  recommends: 'recommends.mustache',
+  vote: 'vote.mustache',
+};
 const LATE = { ...EARLY, recommends: 'recommends.late.mustache', vote: 'vote.late.mustache' };
 
 export const SAMPLE_PAGES: Record<string, SamplePage> = {

@@ -4,7 +4,24 @@
 // to the app itself.
 import DOMPurify from 'dompurify';
 
-const TEXT_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'br', 'p', 'span'];
+const TEXT_TAGS = [
+  'a',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'br',
+  'p',
+  'span',
+];
 const SAFE_LINK = /^(?:https?:|zuvosports:)/i;
 
 const CONFIG = {

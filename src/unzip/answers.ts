@@ -49,7 +49,8 @@ export function one_day(text?: unknown): void {
 /** Decodes a word-packed minute series and answers through `onMinLine`; a
  * value that is not a text counts as an empty one (every slot without values). */
 export function min(text?: unknown, type?: unknown): void {
-  if (text != null && typeof text !== 'string') console.error(LABEL, `min needs a text, got ${typeof text}; read as empty`);
+  if (text != null && typeof text !== 'string')
+    console.error(LABEL, `min needs a text, got ${typeof text}; read as empty`);
   answer('onMinLine', () => {
     const tutil = chartWindow().TUtil;
     if (!tutil) throw new Error('TUtil is missing (the JSON writer script did not load)');

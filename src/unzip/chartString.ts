@@ -25,10 +25,15 @@ export function S_KLC_D(text: unknown): ChartResult {
   // Stored inverted; a missing field leaves 63, which no kind reads.
   const version = 63 ^ r.field(6, false);
   switch (kind) {
-    case KIND_CLOSE_LINE: return _cl_run(r, version);
-    case KIND_MINUTE_LINE: return _ml_run(r, version);
-    case KIND_K_LINE: return _kl_run(r, version);
-    case KIND_TRADING_DAYS: return _td_run(r, version);
-    default: return [];
+    case KIND_CLOSE_LINE:
+      return _cl_run(r, version);
+    case KIND_MINUTE_LINE:
+      return _ml_run(r, version);
+    case KIND_K_LINE:
+      return _kl_run(r, version);
+    case KIND_TRADING_DAYS:
+      return _td_run(r, version);
+    default:
+      return [];
   }
 }

@@ -67,14 +67,21 @@ function plainValue(v: unknown, dates: DateTexts): unknown {
 // made key by key costs more than the JSON text of the record. A record of
 // any other shape takes the key-by-key copy.
 type Copier = (o: Record<string, unknown>, dates: DateTexts) => unknown;
-interface Shape { keys: readonly string[]; copy: Copier }
+interface Shape {
+  keys: readonly string[];
+  copy: Copier;
+}
 
 const SHAPES: readonly Shape[] = [
   {
     keys: ['day', 'open', 'high', 'low', 'close', 'volume'],
     copy: (o, d) => ({
-      day: plainValue(o.day, d), open: plainValue(o.open, d), high: plainValue(o.high, d),
-      low: plainValue(o.low, d), close: plainValue(o.close, d), volume: plainValue(o.volume, d),
+      day: plainValue(o.day, d),
+      open: plainValue(o.open, d),
+      high: plainValue(o.high, d),
+      low: plainValue(o.low, d),
+      close: plainValue(o.close, d),
+      volume: plainValue(o.volume, d),
     }),
   },
   { keys: ['day', 'close'], copy: (o, d) => ({ day: plainValue(o.day, d), close: plainValue(o.close, d) }) },
@@ -95,7 +102,8 @@ function copyKeys(o: Record<string, unknown>, dates: DateTexts, keys: readonly s
     const k = keys[i];
     const v = plainValue(o[k], dates);
     // An own "__proto__" key (from JSON.parse, say) would set the copy's prototype.
-    if (k === '__proto__') Object.defineProperty(copy, k, { value: v, enumerable: true, writable: true, configurable: true });
+    if (k === '__proto__')
+      Object.defineProperty(copy, k, { value: v, enumerable: true, writable: true, configurable: true });
     else copy[k] = v;
   }
   return copy;

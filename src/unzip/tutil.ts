@@ -6,7 +6,10 @@ import type { BlankSlotRecord, MinuteCompareRecord, MinuteSlotRecord } from 'unz
 type TimeRange = readonly [string, string];
 
 // Trading sessions, both ends included.
-const CN_SESSIONS: readonly TimeRange[] = [['9:30', '11:30'], ['13:00', '15:00']];
+const CN_SESSIONS: readonly TimeRange[] = [
+  ['9:30', '11:30'],
+  ['13:00', '15:00'],
+];
 const US_SESSIONS: readonly TimeRange[] = [['9:30', '16:00']];
 const US = 'US';
 // Words of one slot: average price × 1000, price × 1000, volume × 100.

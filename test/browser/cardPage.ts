@@ -21,18 +21,31 @@ export async function openPaused(shell: Shell, page: Page, data: unknown): Promi
 
 /** Fires the rendered-item notice itself, as the native shell may: the data reaches the component as sent. */
 export async function notify(page: Page, type: string, data: unknown): Promise<void> {
-  await page.evaluate(([t, d]) => {
-    (window as unknown as { listener: { trigger(n: string, p: unknown): void } }).listener.trigger('content-load-success', { data: { type: t, data: d } });
-  }, [type, data] as const);
+  await page.evaluate(
+    ([t, d]) => {
+      (window as unknown as { listener: { trigger(n: string, p: unknown): void } }).listener.trigger(
+        'content-load-success',
+        { data: { type: t, data: d } },
+      );
+    },
+    [type, data] as const,
+  );
 }
 
 /** Scrolls the window (to a new offset) and waits for its scroll event; works on a paused page clock. */
 export async function scrollTo(page: Page, y: number): Promise<void> {
-  await page.evaluate((top) => new Promise<void>((done) => {
-    if (Math.round(window.pageYOffset) === Math.round(top)) { done(); return; }
-    window.addEventListener('scroll', () => done(), { once: true });
-    window.scrollTo(0, top);
-  }), y);
+  await page.evaluate(
+    (top) =>
+      new Promise<void>((done) => {
+        if (Math.round(window.pageYOffset) === Math.round(top)) {
+          done();
+          return;
+        }
+        window.addEventListener('scroll', () => done(), { once: true });
+        window.scrollTo(0, top);
+      }),
+    y,
+  );
 }
 
 /** Scrolls so that the element's middle is the viewport's middle. */
@@ -43,7 +56,6 @@ export async function scrollIntoMiddle(page: Page, selector: string): Promise<vo
   }, selector);
   await scrollTo(page, y);
 }
-
 
 /** The exposure reports of one block type, in order. */
 export async function reportsOf(shell: Shell, type: string): Promise<Record<string, unknown>[]> {

@@ -31,10 +31,18 @@ test.describe('comment list boot', () => {
     await expect(items.nth(1).locator('.f_txt')).toHaveText('我觉得<b>加粗</b>不行');
     await expect(items.nth(1).locator('.f_txt b')).toHaveCount(0);
     await expect(items.nth(2).locator('.f_txt img')).toHaveAttribute('src', 'emoticonImage/d_hehe.png');
-    expect(await items.nth(2).locator('.f_txt img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(
+      await items
+        .nth(2)
+        .locator('.f_txt img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true);
     await expect(items.nth(3).locator('.reply_comments a.item_data')).toHaveCount(2);
     await expect(items.nth(3).locator('.reply_total_comments')).toHaveText('全部3条回复');
-    await expect(items.nth(4).locator('img.thumb_img_wap')).toHaveAttribute('data_src_url', 'https://img.example.com/p/4.jpg');
+    await expect(items.nth(4).locator('img.thumb_img_wap')).toHaveAttribute(
+      'data_src_url',
+      'https://img.example.com/p/4.jpg',
+    );
     await expect(page.locator('.comm_num')).toHaveText('123');
     await expect(page.locator('.comm_num')).toHaveAttribute('data-comm_num', '123');
     await expect(page.locator('#hottest_comments .L_M_more span')).toHaveText('上划查看更多评论');
@@ -63,7 +71,10 @@ test.describe('comment list boot', () => {
     expect(top.message.height).toBe(Math.round(box!.height));
   });
 
-  test('a selector from the shell is only queried: markup builds nothing, a bad one sends nothing', async ({ shell, page }) => {
+  test('a selector from the shell is only queried: markup builds nothing, a bad one sends nothing', async ({
+    shell,
+    page,
+  }) => {
     await openArticle(shell);
     await shell.waitForReserved('load_comments_list');
     await shell.firePage('anchors_to_comment', { selector: '<img src=x onerror="window.__hit=1">' });
@@ -93,7 +104,8 @@ test.describe('comment list boot', () => {
     const before = await count();
     await page.evaluate(() => {
       const f = window.nativeInjectionFn!;
-      f('native_htmlReady'); f();
+      f('native_htmlReady');
+      f();
     });
     expect(await count()).toBe(before);
     await shell.firePage('native_htmlReady', null);
@@ -113,7 +125,11 @@ test.describe('comment list boot', () => {
   test('without a bridge script the list sends into a do-nothing bridge and stays hidden', async ({ shell, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await openArticle(shell, {}, { transform: (t: string) => t.replace('<script src="./js/newsappbridge.js"></script>', '') });
+    await openArticle(
+      shell,
+      {},
+      { transform: (t: string) => t.replace('<script src="./js/newsappbridge.js"></script>', '') },
+    );
     await page.waitForFunction(() => (window as unknown as { creatCommentList?: unknown }).creatCommentList);
     expect(await shell.reservedCalls()).toHaveLength(0);
     await expect(page.locator('#_app_comments')).toBeHidden();
@@ -122,7 +138,10 @@ test.describe('comment list boot', () => {
 });
 
 test.describe('app bridge script wire form', () => {
-  test('without the native receiver a reserved call goes by a newsappbridge:// frame and is answered', async ({ shell, page }) => {
+  test('without the native receiver a reserved call goes by a newsappbridge:// frame and is answered', async ({
+    shell,
+    page,
+  }) => {
     await openArticle(shell, {}, { noReservedNative: true });
     const call = await shell.waitForReserved('load_comments_list');
     expect(call.raw.url).toMatch(/^newsappbridge:\/\/newsappbridge[0-9a-f]+$/);
@@ -146,13 +165,19 @@ test.describe('app bridge script wire form', () => {
     expect(share[0].callback).toBeUndefined();
   });
 
-  test('a callback hears the first answer only; a message that is not an object is dropped', async ({ shell, page }) => {
+  test('a callback hears the first answer only; a message that is not an object is dropped', async ({
+    shell,
+    page,
+  }) => {
     await openArticle(shell);
     await shell.waitForReserved('load_comments_list');
     await page.evaluate(() => {
       const w = window as unknown as Window & { __answers: unknown[] };
       w.__answers = [];
-      w.newsAppBridge!.trigger('call_reserved', [{ __dataType: 'probe_call', a: 1 }, (x: unknown) => w.__answers.push(x)]);
+      w.newsAppBridge!.trigger('call_reserved', [
+        { __dataType: 'probe_call', a: 1 },
+        (x: unknown) => w.__answers.push(x),
+      ]);
       w.newsAppBridge!.trigger('call_reserved', ['not an object']);
       w.newsAppBridge!.trigger('call_reserved', [{ __dataType: 'no_answer' }]);
     });

@@ -12,7 +12,10 @@ test('with debug=1 the list asks the debug endpoint and draws its answer', async
   await page.route(ENDPOINT, (route) => {
     asked.push(route.request().url());
     const body = { result: { status: { code: 0 }, data: { comments: plainComments(4) } } };
-    return route.fulfill({ contentType: 'application/javascript', body: `ajax_get_comments_list(${JSON.stringify(body)})` });
+    return route.fulfill({
+      contentType: 'application/javascript',
+      body: `ajax_get_comments_list(${JSON.stringify(body)})`,
+    });
   });
   await shell.openArticle(textArticle(1), { placeholders: PAGE, query: 'id=55&debug=1' });
   await expect(page.locator('#hottest_comments li.item_data')).toHaveCount(4);
@@ -26,7 +29,10 @@ test('with debug=1 the list asks the debug endpoint and draws its answer', async
 
 test('without the debug switch the shell cannot turn the debug source on', async ({ shell, page }) => {
   const asked: string[] = [];
-  await page.route(ENDPOINT, (route) => { asked.push(route.request().url()); return route.abort(); });
+  await page.route(ENDPOINT, (route) => {
+    asked.push(route.request().url());
+    return route.abort();
+  });
   await shell.openArticle(textArticle(1), { placeholders: PAGE, query: 'id=55' });
   await shell.waitForReserved('load_comments_list');
   await shell.firePage('ajax_comment_list', { mid: '1' });

@@ -7,24 +7,48 @@ import { textArticle } from '../fixtures/articles';
 import { hotPage, plainComments } from '../fixtures/comments';
 import type { Shell, ReservedCall } from '../shell/shell';
 
-const ARTICLE = { PLATFORM: 'ios', NEWSID: '1001', JSON_DATA: textArticle(2), FONT_SIZE: 's_middle', PAGE_NIGHT: '', COMMENT_TIPS: '说点什么' };
-const IOS_APP_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 zuvosports/7.2';
+const ARTICLE = {
+  PLATFORM: 'ios',
+  NEWSID: '1001',
+  JSON_DATA: textArticle(2),
+  FONT_SIZE: 's_middle',
+  PAGE_NIGHT: '',
+  COMMENT_TIPS: '说点什么',
+};
+const IOS_APP_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 zuvosports/7.2';
 
 interface ListState {
-  type: string; page: number; new_page: number; hottest_max_id: unknown; lately_max_id: unknown;
-  isScrollBottom: boolean; lodding: boolean; footer: string | null; loading: boolean; items: number; newest: number;
-  loadingBox: boolean; fixed: boolean;
+  type: string;
+  page: number;
+  new_page: number;
+  hottest_max_id: unknown;
+  lately_max_id: unknown;
+  isScrollBottom: boolean;
+  lodding: boolean;
+  footer: string | null;
+  loading: boolean;
+  items: number;
+  newest: number;
+  loadingBox: boolean;
+  fixed: boolean;
 }
 
 async function state(page: Page): Promise<ListState> {
   return page.evaluate(() => {
     const l = (window as unknown as { creatCommentList: Record<string, unknown> }).creatCommentList;
-    const art = document.querySelector(l.type === 'newest_comments' ? '#lately_comments article' : '#hottest_comments article');
+    const art = document.querySelector(
+      l.type === 'newest_comments' ? '#lately_comments article' : '#hottest_comments article',
+    );
     const foot = art && art.querySelector('.L_M_more');
     return {
-      type: l.type as string, page: l.page as number, new_page: l.new_page as number,
-      hottest_max_id: l.hottest_max_id, lately_max_id: l.lately_max_id,
-      isScrollBottom: l.isScrollBottom as boolean, lodding: l.lodding as boolean,
+      type: l.type as string,
+      page: l.page as number,
+      new_page: l.new_page as number,
+      hottest_max_id: l.hottest_max_id,
+      lately_max_id: l.lately_max_id,
+      isScrollBottom: l.isScrollBottom as boolean,
+      lodding: l.lodding as boolean,
       footer: foot ? foot.querySelector('span')!.textContent : null,
       loading: !!foot && foot.classList.contains('loading'),
       items: document.querySelectorAll('#hottest_comments li.item_data').length,
@@ -37,14 +61,21 @@ async function state(page: Page): Promise<ListState> {
 
 /** Scrolls the page and waits for the scroll event the list hears. */
 async function scrollTo(page: Page, y: number | 'bottom'): Promise<number> {
-  return page.evaluate((to) => new Promise<number>((resolve) => {
-    const target = to === 'bottom' ? document.documentElement.scrollHeight : to;
-    const max = document.documentElement.scrollHeight - window.innerHeight;
-    const want = Math.max(0, Math.min(target, max));
-    if (Math.abs(window.scrollY - want) < 1) { resolve(window.scrollY); return; }
-    document.addEventListener('scroll', () => resolve(window.scrollY), { once: true });
-    window.scrollTo(0, want);
-  }), y);
+  return page.evaluate(
+    (to) =>
+      new Promise<number>((resolve) => {
+        const target = to === 'bottom' ? document.documentElement.scrollHeight : to;
+        const max = document.documentElement.scrollHeight - window.innerHeight;
+        const want = Math.max(0, Math.min(target, max));
+        if (Math.abs(window.scrollY - want) < 1) {
+          resolve(window.scrollY);
+          return;
+        }
+        document.addEventListener('scroll', () => resolve(window.scrollY), { once: true });
+        window.scrollTo(0, want);
+      }),
+    y,
+  );
 }
 
 async function calls(shell: Shell, dataType: string): Promise<ReservedCall[]> {
@@ -81,7 +112,15 @@ test.describe('paging on scroll', () => {
     expect(second.message).toEqual({ __dataType: 'load_comments_list', type: 'hottest', max_id: '4999', page: '2' });
     expect((await state(page)).lodding).toBe(true);
     await shell.answerReserved(second, { result: { status: { code: 0 }, data: morePage(20, 100, '4979') } });
-    expect(await state(page)).toMatchObject({ items: 40, page: 3, hottest_max_id: '4979', footer: '上划查看更多评论', loading: false, isScrollBottom: true, lodding: false });
+    expect(await state(page)).toMatchObject({
+      items: 40,
+      page: 3,
+      hottest_max_id: '4979',
+      footer: '上划查看更多评论',
+      loading: false,
+      isScrollBottom: true,
+      lodding: false,
+    });
 
     await scrollDownToBottom(page);
     await page.clock.runFor(300);
@@ -95,7 +134,13 @@ test.describe('paging on scroll', () => {
     const fourth = (await calls(shell, 'load_comments_list'))[3];
     expect(fourth.message.page).toBe('4');
     await shell.answerReserved(fourth, { max_id: -1, comments: [] });
-    expect(await state(page)).toMatchObject({ items: 45, page: 4, hottest_max_id: -1, footer: '已经到底啦', loading: false });
+    expect(await state(page)).toMatchObject({
+      items: 45,
+      page: 4,
+      hottest_max_id: -1,
+      footer: '已经到底啦',
+      loading: false,
+    });
     // At the end: scrolling sends nothing and leaves the footer alone.
     await scrollTo(page, 0);
     await scrollDownToBottom(page);
@@ -142,7 +187,9 @@ test.describe('paging on scroll', () => {
     await shell.answerReserved(first, morePage(20, 300, '4959'));
     await shell.answerReserved(again, morePage(20, 500, '4939'));
     expect(await state(page)).toMatchObject({ items: 40, page: 3, hottest_max_id: '4979' });
-    const mids = await page.locator('#hottest_comments li.item_data').evaluateAll((ls) => ls.map((l) => l.getAttribute('data_mid')));
+    const mids = await page
+      .locator('#hottest_comments li.item_data')
+      .evaluateAll((ls) => ls.map((l) => l.getAttribute('data_mid')));
     expect(mids.slice(20, 22)).toEqual(['5100', '5101']);
   });
 
@@ -154,11 +201,19 @@ test.describe('paging on scroll', () => {
       w.RequestEvent = {
         trigger(_n: string, args: [unknown, (a: unknown) => void]) {
           const cb = args[1];
-          setTimeout(() => { cb(w.__pageAnswer); cb(w.__pageAnswer); }, 0);
+          setTimeout(() => {
+            cb(w.__pageAnswer);
+            cb(w.__pageAnswer);
+          }, 0);
         },
       };
     });
-    await page.evaluate((p) => { (window as unknown as { __pageAnswer: unknown }).__pageAnswer = p; }, morePage(20, 100, '4979'));
+    await page.evaluate(
+      (p) => {
+        (window as unknown as { __pageAnswer: unknown }).__pageAnswer = p;
+      },
+      morePage(20, 100, '4979'),
+    );
     await scrollDownToBottom(page);
     await page.clock.runFor(400);
     expect(await state(page)).toMatchObject({ items: 40, page: 3 });
@@ -179,10 +234,21 @@ test.describe('tabs', () => {
     await page.locator('.nav_hot').tap();
     expect(await calls(shell, 'load_comments_list')).toHaveLength(2);
     await shell.answerReserved(req, { comments: plainComments(20, 40), max_id: '7000' });
-    expect(await state(page)).toMatchObject({ newest: 20, new_page: 2, lately_max_id: '7000', loadingBox: false, lodding: false });
+    expect(await state(page)).toMatchObject({
+      newest: 20,
+      new_page: 2,
+      lately_max_id: '7000',
+      loadingBox: false,
+      lodding: false,
+    });
     await scrollDownToBottom(page);
     await page.clock.runFor(300);
-    expect((await calls(shell, 'load_comments_list'))[2].message).toEqual({ __dataType: 'load_comments_list', type: 'lately', max_id: '7000', page: '2' });
+    expect((await calls(shell, 'load_comments_list'))[2].message).toEqual({
+      __dataType: 'load_comments_list',
+      type: 'lately',
+      max_id: '7000',
+      page: '2',
+    });
     // After the 2 s lock the hot tab reloads the hot list from its first page.
     await page.clock.runFor(2000);
     await page.evaluate(() => window.scrollTo(0, 0));
@@ -193,7 +259,10 @@ test.describe('tabs', () => {
     expect(await state(page)).toMatchObject({ page: 1, hottest_max_id: '0', type: 'hot_comments' });
   });
 
-  test('a page reply after a tab switch lands nowhere and leaves the newer loading box alone', async ({ shell, page }) => {
+  test('a page reply after a tab switch lands nowhere and leaves the newer loading box alone', async ({
+    shell,
+    page,
+  }) => {
     await openWithFirstPage(shell, page);
     await scrollDownToBottom(page);
     await page.clock.runFor(300);
@@ -204,12 +273,22 @@ test.describe('tabs', () => {
     const newest = (await calls(shell, 'load_comments_list'))[2];
     expect(newest.message.type).toBe('lately');
     await shell.answerReserved(hotMore, morePage(20, 100, '4979'));
-    expect(await state(page)).toMatchObject({ items: 20, page: 2, hottest_max_id: '4999', loadingBox: true, lodding: true, type: 'newest_comments' });
+    expect(await state(page)).toMatchObject({
+      items: 20,
+      page: 2,
+      hottest_max_id: '4999',
+      loadingBox: true,
+      lodding: true,
+      type: 'newest_comments',
+    });
     await shell.answerReserved(newest, { comments: plainComments(3, 60) });
     expect(await state(page)).toMatchObject({ newest: 3, loadingBox: false });
   });
 
-  test('a tab switch cancels the pending page timer; no paging while the first page is on its way', async ({ shell, page }) => {
+  test('a tab switch cancels the pending page timer; no paging while the first page is on its way', async ({
+    shell,
+    page,
+  }) => {
     await openWithFirstPage(shell, page);
     await scrollDownToBottom(page);
     await page.clock.runFor(100);
@@ -226,10 +305,14 @@ test.describe('tabs', () => {
 
   test('below the header a tab tap scrolls to 2 px under its top; above it the page stays', async ({ shell, page }) => {
     await openWithFirstPage(shell, page);
-    const headerTop = await page.evaluate(() => document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY);
+    const headerTop = await page.evaluate(
+      () => document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY,
+    );
     await scrollTo(page, headerTop + 400);
     await page.locator('.nav_new').tap();
-    await expect.poll(async () => Math.abs(await page.evaluate(() => window.scrollY) - (headerTop + 2))).toBeLessThan(1);
+    await expect
+      .poll(async () => Math.abs((await page.evaluate(() => window.scrollY)) - (headerTop + 2)))
+      .toBeLessThan(1);
     await shell.answerReserved((await calls(shell, 'load_comments_list'))[1], { comments: plainComments(20, 40) });
     await page.clock.runFor(2000);
     await scrollTo(page, 10);
@@ -241,7 +324,9 @@ test.describe('tabs', () => {
 test.describe('sticky bar and exposure', () => {
   test('the bar sticks to the top once the reader scrolls past it, and lets go above it', async ({ shell, page }) => {
     await openWithFirstPage(shell, page);
-    const headerTop = await page.evaluate(() => document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY);
+    const headerTop = await page.evaluate(
+      () => document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY,
+    );
     await scrollTo(page, headerTop + 300);
     expect((await state(page)).fixed).toBe(true);
     expect(await page.locator('.comments_tag').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 52 });
@@ -249,7 +334,10 @@ test.describe('sticky bar and exposure', () => {
     expect((await state(page)).fixed).toBe(false);
   });
 
-  test('exposure: never while the area is hidden, once per list, and never hot after newest', async ({ shell, page }) => {
+  test('exposure: never while the area is hidden, once per list, and never hot after newest', async ({
+    shell,
+    page,
+  }) => {
     await pausedClock(page);
     await shell.open('compindex.html', { placeholders: { ...ARTICLE, JSON_DATA: textArticle(30) } });
     const first = await shell.waitForReserved('load_comments_list');
@@ -260,7 +348,9 @@ test.describe('sticky bar and exposure', () => {
     await scrollTo(page, 0);
     await shell.answerReserved(first, hotPage());
     // The header is below the fold: a small scroll does not reach it.
-    const headerTop = await page.evaluate(() => document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY);
+    const headerTop = await page.evaluate(
+      () => document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY,
+    );
     expect(headerTop).toBeGreaterThan(700);
     await scrollTo(page, 10);
     expect(await calls(shell, 'exposure_comments_list')).toHaveLength(0);
@@ -276,7 +366,10 @@ test.describe('sticky bar and exposure', () => {
     await page.locator('.nav_hot').tap();
     await shell.answerReserved((await calls(shell, 'load_comments_list'))[2], hotPage());
     await scrollTo(page, headerTop + 500);
-    expect((await calls(shell, 'exposure_comments_list')).map((c) => c.message.type)).toEqual(['hot_comments', 'newest_comments']);
+    expect((await calls(shell, 'exposure_comments_list')).map((c) => c.message.type)).toEqual([
+      'hot_comments',
+      'newest_comments',
+    ]);
   });
 
   test('with 最新 chosen before any scroll, only the newest list is ever reported', async ({ shell, page }) => {
@@ -293,7 +386,10 @@ test.describe('sticky bar and exposure', () => {
 });
 
 test.describe('one list per container', () => {
-  test('a second native_load_CommentsList lets the first list go: one handler, one request', async ({ shell, page }) => {
+  test('a second native_load_CommentsList lets the first list go: one handler, one request', async ({
+    shell,
+    page,
+  }) => {
     await openWithFirstPage(shell, page);
     await shell.firePage('native_load_CommentsList', { CommentType: 'news' });
     const reload = (await calls(shell, 'load_comments_list'))[1];
@@ -303,7 +399,11 @@ test.describe('one list per container', () => {
     await page.locator('.nav_new').tap();
     await scrollDownToBottom(page);
     await page.clock.runFor(5000);
-    expect((await calls(shell, 'load_comments_list')).map((c) => c.message.type)).toEqual(['hottest', 'hottest', 'lately']);
+    expect((await calls(shell, 'load_comments_list')).map((c) => c.message.type)).toEqual([
+      'hottest',
+      'hottest',
+      'lately',
+    ]);
     // The old list's 500 ms timer was stopped: one anchor report per list at most.
     expect((await calls(shell, 'set_comments_top')).length).toBeLessThanOrEqual(2);
     expect(await page.locator('.Light_loading svg').count()).toBe(1);
@@ -316,49 +416,65 @@ test.describe('one list per container', () => {
  * element screenshot scrolls the page so that the stuck bar covers row 0.)
  */
 const SAMPLES = {
-  nameBar: [199.5, 223 + 224], rowGap: [450, 223 + 224], avatar: [58, 223 + 448],
-  textBar: [413, 287 + 224], betweenLines: [413, 319 + 224], lastTextBar: [413, 287 + 896],
+  nameBar: [199.5, 223 + 224],
+  rowGap: [450, 223 + 224],
+  avatar: [58, 223 + 448],
+  textBar: [413, 287 + 224],
+  betweenLines: [413, 319 + 224],
+  lastTextBar: [413, 287 + 896],
 };
 
 /** The loading box's screenshot, read back at the sample points (device pixels). */
-async function sampleSkeleton(page: Page, container: 'Light_loading' | 'Dark_loading'): Promise<Record<string, number[]>> {
+async function sampleSkeleton(
+  page: Page,
+  container: 'Light_loading' | 'Dark_loading',
+): Promise<Record<string, number[]>> {
   const box = page.locator('#comment_loading_wap');
   const png = (await box.screenshot()).toString('base64');
-  return page.evaluate(async ({ b64, cls, samples }) => {
-    const boxRect = document.getElementById('comment_loading_wap')!.getBoundingClientRect();
-    // Canvas units to viewport px, as the player's view box maps them.
-    const svg = document.querySelector('.' + cls + ' svg') as SVGSVGElement;
-    const ctm = svg.getScreenCTM()!;
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width; canvas.height = img.height;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const k = img.width / boxRect.width;
-    const out: Record<string, number[]> = {};
-    for (const name in samples) {
-      const [x, y] = (samples as Record<string, number[]>)[name];
-      const p = new DOMPoint(x, y).matrixTransform(ctm);
-      const d = g.getImageData(Math.round((p.x - boxRect.left) * k), Math.round((p.y - boxRect.top) * k), 1, 1).data;
-      out[name] = [d[0], d[1], d[2]];
-    }
-    return out;
-  }, { b64: png, cls: container, samples: SAMPLES });
+  return page.evaluate(
+    async ({ b64, cls, samples }) => {
+      const boxRect = document.getElementById('comment_loading_wap')!.getBoundingClientRect();
+      // Canvas units to viewport px, as the player's view box maps them.
+      const svg = document.querySelector('.' + cls + ' svg') as SVGSVGElement;
+      const ctm = svg.getScreenCTM()!;
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const k = img.width / boxRect.width;
+      const out: Record<string, number[]> = {};
+      for (const name in samples) {
+        const [x, y] = (samples as Record<string, number[]>)[name];
+        const p = new DOMPoint(x, y).matrixTransform(ctm);
+        const d = g.getImageData(Math.round((p.x - boxRect.left) * k), Math.round((p.y - boxRect.top) * k), 1, 1).data;
+        out[name] = [d[0], d[1], d[2]];
+      }
+      return out;
+    },
+    { b64: png, cls: container, samples: SAMPLES },
+  );
 }
 
 const near = (a: number[], b: number[], tol = 3) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
 
 async function animations(page: Page): Promise<{ paused: boolean; container: string }[]> {
   return page.evaluate(() => {
-    const l = (window as unknown as { lottie: { getRegisteredAnimations(): { isPaused: boolean; wrapper: Element }[] } }).lottie;
+    const l = (
+      window as unknown as { lottie: { getRegisteredAnimations(): { isPaused: boolean; wrapper: Element }[] } }
+    ).lottie;
     return l.getRegisteredAnimations().map((a) => ({ paused: a.isPaused, container: a.wrapper.className }));
   });
 }
 
 test.describe('loading skeleton', () => {
-  test('day (Android): only the light animation, paused while hidden, drawn in bars and gaps while shown', async ({ shell, page }) => {
+  test('day (Android): only the light animation, paused while hidden, drawn in bars and gaps while shown', async ({
+    shell,
+    page,
+  }) => {
     await openWithFirstPage(shell, page, { PLATFORM: 'android' });
     // No animation before the 500 ms after the first page.
     expect(await animations(page)).toEqual([]);
@@ -371,8 +487,10 @@ test.describe('loading skeleton', () => {
     if (process.env.COMMENT_SHOTS) await page.screenshot({ path: `${process.env.COMMENT_SHOTS}/skeleton-day.png` });
     const px = await sampleSkeleton(page, 'Light_loading');
     const white = [255, 255, 255];
-    expect({ rowGap: near(px.rowGap, white), betweenLines: near(px.betweenLines, white) })
-      .toEqual({ rowGap: true, betweenLines: true });
+    expect({ rowGap: near(px.rowGap, white), betweenLines: near(px.betweenLines, white) }).toEqual({
+      rowGap: true,
+      betweenLines: true,
+    });
     // The pale red-grey bars: full red, green and blue lowered, fading down the shape.
     for (const bar of [px.nameBar, px.avatar, px.textBar, px.lastTextBar]) {
       expect(bar[0]).toBeGreaterThan(250);
@@ -389,7 +507,10 @@ test.describe('loading skeleton', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await pausedClock(page);
-      await shell.open('compindex.html', { placeholders: ARTICLE, transform: (t) => t.replace(`<script src="${script}"></script>`, '') });
+      await shell.open('compindex.html', {
+        placeholders: ARTICLE,
+        transform: (t) => t.replace(`<script src="${script}"></script>`, ''),
+      });
       await shell.answerReserved(await shell.waitForReserved('load_comments_list'), hotPage());
       await page.clock.runFor(600);
       await page.locator('.nav_new').tap();
@@ -417,25 +538,44 @@ test.describe('loading skeleton on iOS at night', () => {
     const px = await sampleSkeleton(page, 'Dark_loading');
     const bg = await page.evaluate(() => getComputedStyle(document.getElementById('_app_comments')!).backgroundColor);
     const rgb = (bg.match(/\d+/g) || []).slice(0, 3).map(Number);
-    expect({ rowGap: near(px.rowGap, rgb), betweenLines: near(px.betweenLines, rgb) }).toEqual({ rowGap: true, betweenLines: true });
+    expect({ rowGap: near(px.rowGap, rgb), betweenLines: near(px.betweenLines, rgb) }).toEqual({
+      rowGap: true,
+      betweenLines: true,
+    });
     for (const bar of [px.nameBar, px.avatar, px.textBar, px.lastTextBar]) expect(bar[0]).toBeGreaterThan(rgb[0] + 5);
     expect(px.nameBar[0]).toBeGreaterThan(px.lastTextBar[0]);
     if (process.env.COMMENT_SHOTS) await page.screenshot({ path: `${process.env.COMMENT_SHOTS}/skeleton-night.png` });
   });
 });
 
-test('the article page loads the player and the skeleton data after the bridge script, before the boot script', async ({ shell, page }) => {
+test('the article page loads the player and the skeleton data after the bridge script, before the boot script', async ({
+  shell,
+  page,
+}) => {
   await shell.open('compindex.html', { placeholders: ARTICLE });
-  const srcs = await page.evaluate(() => Array.from(document.querySelectorAll('body > script'))
-    .filter((s) => !/^x-/.test(s.getAttribute('type') || ''))
-    .map((s) => s.getAttribute('src') || (/loader\.use\("conf\/global"/.test(s.textContent || '') ? 'boot' : 'inline')));
+  const srcs = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('body > script'))
+      .filter((s) => !/^x-/.test(s.getAttribute('type') || ''))
+      .map(
+        (s) => s.getAttribute('src') || (/loader\.use\("conf\/global"/.test(s.textContent || '') ? 'boot' : 'inline'),
+      ),
+  );
   const at = (s: string) => srcs.indexOf(s);
   expect(at('./js/lib/lottie_light.min.js')).toBe(at('./js/newsappbridge.js') + 1);
   expect(at('./lick_svg/comment_loading.js')).toBe(at('./js/lib/lottie_light.min.js') + 1);
   expect(at('boot')).toBe(srcs.length - 1);
   const data = await page.evaluate(() => {
-    const w = window as unknown as Record<string, { v: string; fr: number; ip: number; op: number; w: number; h: number; nm: string }>;
-    return ['Light_loading', 'Dark_loading'].map((k) => { const d = w[k]; return [d.v, d.fr, d.ip, d.op, d.w, d.h, d.nm]; });
+    const w = window as unknown as Record<
+      string,
+      { v: string; fr: number; ip: number; op: number; w: number; h: number; nm: string }
+    >;
+    return ['Light_loading', 'Dark_loading'].map((k) => {
+      const d = w[k];
+      return [d.v, d.fr, d.ip, d.op, d.w, d.h, d.nm];
+    });
   });
-  expect(data).toEqual([['5.7.7', 30, 0, 30, 750, 1456, '亮色'], ['5.7.7', 30, 0, 30, 750, 1456, '暗色']]);
+  expect(data).toEqual([
+    ['5.7.7', 30, 0, 30, 750, 1456, '亮色'],
+    ['5.7.7', 30, 0, 30, 750, 1456, '暗色'],
+  ]);
 });

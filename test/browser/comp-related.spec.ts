@@ -8,19 +8,39 @@ import type { Page } from '@playwright/test';
 // An article with every block these components act on, long enough to scroll.
 function article(opts: { tevan?: boolean } = {}): { data: Item[] } {
   const data: Item[] = [
-    { type: 'title', data: { title: '河畔联队主场力克山城竞技', source: '岸边体育', date: '2026-12-30 20:15', ...(opts.tevan ? { tevan: 1 } : {}) } },
+    {
+      type: 'title',
+      data: {
+        title: '河畔联队主场力克山城竞技',
+        source: '岸边体育',
+        date: '2026-12-30 20:15',
+        ...(opts.tevan ? { tevan: 1 } : {}),
+      },
+    },
     { type: 'watch_author' },
   ];
   for (let k = 0; k < 12; k++) data.push(paragraph(k));
-  data.push({ type: 'special_dec' }, { type: 'report_err' }, { type: 'newspage_zhuanti' }, { type: 'recommends' }, { type: 'watch_article_list', data: [] });
+  data.push(
+    { type: 'special_dec' },
+    { type: 'report_err' },
+    { type: 'newspage_zhuanti' },
+    { type: 'recommends' },
+    { type: 'watch_article_list', data: [] },
+  );
   for (let k = 12; k < 24; k++) data.push(paragraph(k));
   return { data };
 }
 
 function entries(n: number, extra: (k: number) => Record<string, unknown> = () => ({})): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, k) => ({
-    title: `相关新闻${k + 1}`, link: `https://news.example.com/r${k + 1}`, media: '岸边体育', comment: k, category: 'video',
-    newsId: `n${k + 1}`, imgID: `https://pics.example.com/r${k + 1}.jpg`, ...extra(k),
+    title: `相关新闻${k + 1}`,
+    link: `https://news.example.com/r${k + 1}`,
+    media: '岸边体育',
+    comment: k,
+    category: 'video',
+    newsId: `n${k + 1}`,
+    imgID: `https://pics.example.com/r${k + 1}.jpg`,
+    ...extra(k),
   }));
 }
 
@@ -36,40 +56,84 @@ test.describe('related news', () => {
     const rows = page.locator('[data-role=recommendlist-box] > li');
     await expect(rows).toHaveCount(5);
     await expect(page.locator('[click-type=loadmore-recommend]')).toBeVisible();
-    expect(await sentOf(shell, 'loadImgs')).toEqual([{ method: 'loadImgs', data: { target: [1, 2, 3, 4, 5].map((k) => `https://pics.example.com/r${k}.jpg`) } }]);
+    expect(await sentOf(shell, 'loadImgs')).toEqual([
+      { method: 'loadImgs', data: { target: [1, 2, 3, 4, 5].map((k) => `https://pics.example.com/r${k}.jpg`) } },
+    ]);
 
     await tap(page, '[click-type=loadmore-recommend]');
     await expect(rows).toHaveCount(10);
     await tap(page, '[click-type=loadmore-recommend]');
     await expect(rows).toHaveCount(12);
     await expect(page.locator('[click-type=loadmore-recommend]')).toBeHidden();
-    expect((await sentOf(shell, 'recommendLoadMore')).map((m) => m.data)).toEqual([{ pageSize: 5, pageNum: 2 }, { pageSize: 5, pageNum: 3 }]);
+    expect((await sentOf(shell, 'recommendLoadMore')).map((m) => m.data)).toEqual([
+      { pageSize: 5, pageNum: 2 },
+      { pageSize: 5, pageNum: 3 },
+    ]);
     expect((await sentOf(shell, 'loadImgs')).map((m) => (m.data!.target as string[]).length)).toEqual([5, 5, 2]);
     await expect(rows.nth(11).locator('.title')).toHaveText('相关新闻12');
   });
 
-  test('a row: tag by category, comment count, picture cell, and its tap through the link widget', async ({ shell, page }) => {
+  test('a row: tag by category, comment count, picture cell, and its tap through the link widget', async ({
+    shell,
+    page,
+  }) => {
     await openArticle(shell, { data: article() });
-    await shell.fireNative('content-load', { type: 'recommends', data: [
-      { title: '甲', link: 'https://news.example.com/a;method:loadImg;x', category: 'sponsor', comment: '0', imgID: 'https://pics.example.com/i.jpg', kpic: 'https://pics.example.com/k.jpg', newsId: 'a1', vid: 'v9' },
-      { title: '乙', link: 'https://news.example.com/b', category: 'constructor', comment: 12, kpic: 'https://pics.example.com/k2.jpg' },
-      { title: '丙', link: 'https://news.example.com/c', category: 'unknown' },
-    ] });
-    const rows = await page.locator('[data-role=recommendlist-box] > li').evaluateAll((lis) => lis.map((li) => ({
-      tag: li.querySelector('.icon') ? [li.querySelector('.icon')!.className, li.querySelector('.icon')!.textContent] : null,
-      comment: li.querySelector('.comment') ? li.querySelector('.comment')!.textContent : null,
-      pic: li.querySelector('.dt img') ? li.querySelector('.dt img')!.getAttribute('data-src') : null,
-      shown: li.querySelector('.dt img') ? li.querySelector('.dt img')!.getAttribute('src')!.slice(0, 22) : null,
-    })));
+    await shell.fireNative('content-load', {
+      type: 'recommends',
+      data: [
+        {
+          title: '甲',
+          link: 'https://news.example.com/a;method:loadImg;x',
+          category: 'sponsor',
+          comment: '0',
+          imgID: 'https://pics.example.com/i.jpg',
+          kpic: 'https://pics.example.com/k.jpg',
+          newsId: 'a1',
+          vid: 'v9',
+        },
+        {
+          title: '乙',
+          link: 'https://news.example.com/b',
+          category: 'constructor',
+          comment: 12,
+          kpic: 'https://pics.example.com/k2.jpg',
+        },
+        { title: '丙', link: 'https://news.example.com/c', category: 'unknown' },
+      ],
+    });
+    const rows = await page.locator('[data-role=recommendlist-box] > li').evaluateAll((lis) =>
+      lis.map((li) => ({
+        tag: li.querySelector('.icon')
+          ? [li.querySelector('.icon')!.className, li.querySelector('.icon')!.textContent]
+          : null,
+        comment: li.querySelector('.comment') ? li.querySelector('.comment')!.textContent : null,
+        pic: li.querySelector('.dt img') ? li.querySelector('.dt img')!.getAttribute('data-src') : null,
+        shown: li.querySelector('.dt img') ? li.querySelector('.dt img')!.getAttribute('src')!.slice(0, 22) : null,
+      })),
+    );
     expect(rows).toEqual([
-      { tag: ['ads L_right icon', '广告'], comment: null, pic: 'https://pics.example.com/i.jpg', shown: 'data:image/png;base64,' },
+      {
+        tag: ['ads L_right icon', '广告'],
+        comment: null,
+        pic: 'https://pics.example.com/i.jpg',
+        shown: 'data:image/png;base64,',
+      },
       { tag: null, comment: '12评论', pic: 'https://pics.example.com/k2.jpg', shown: 'data:image/png;base64,' },
       { tag: null, comment: null, pic: null, shown: null },
     ]);
     await tap(page, '[data-role=recommendlist-box] > li:first-child');
-    expect(await sentOf(shell, 'recommendClick')).toEqual([{ method: 'recommendClick', data: {
-      index: '0', url: 'https://news.example.com/a;method:loadImg;x', category: 'sponsor', newsId: 'a1', vid: 'v9',
-    } }]);
+    expect(await sentOf(shell, 'recommendClick')).toEqual([
+      {
+        method: 'recommendClick',
+        data: {
+          index: '0',
+          url: 'https://news.example.com/a;method:loadImg;x',
+          category: 'sponsor',
+          newsId: 'a1',
+          vid: 'v9',
+        },
+      },
+    ]);
     expect(await sentOf(shell, 'loadImg')).toEqual([]);
   });
 
@@ -78,14 +142,21 @@ test.describe('related news', () => {
     // The default formatting numbers list elements; a delivery through the
     // notice itself reaches the component as sent.
     await notify(page, 'recommends', [
-      { title: '无链接' }, { title: '甲', link: 'https://news.example.com/a' }, { title: '乙', link: 'https://news.example.com/b', index: 7 },
+      { title: '无链接' },
+      { title: '甲', link: 'https://news.example.com/a' },
+      { title: '乙', link: 'https://news.example.com/b', index: 7 },
       { title: '丙', link: 'https://news.example.com/c' },
     ]);
-    const indexes = await page.locator('[data-role=recommendlist-box] a').evaluateAll((as) => as.map((a) => /index:(\d+)/.exec(a.getAttribute('ui-link')!)![1]));
+    const indexes = await page
+      .locator('[data-role=recommendlist-box] a')
+      .evaluateAll((as) => as.map((a) => /index:(\d+)/.exec(a.getAttribute('ui-link')!)![1]));
     expect(indexes).toEqual(['1', '7', '2']);
   });
 
-  test('each delivery sets the list and button from its own data; one tap reveals one page', async ({ shell, page }) => {
+  test('each delivery sets the list and button from its own data; one tap reveals one page', async ({
+    shell,
+    page,
+  }) => {
     await openArticle(shell, { data: article() });
     await notify(page, 'recommends', 'not a list');
     await expect(page.locator('[data-role=recommendlist-box]')).toBeHidden();
@@ -111,7 +182,12 @@ test.describe('related news', () => {
     await page.clock.runFor(1);
     const [report] = await reportsOf(shell, 'SYS_newspage_relatenews');
     expect(report.position).toEqual(['0', '1', '2', '3', '4']);
-    expect((report.newsList as unknown[])[0]).toEqual({ docid: 'n1', position: '0', url: 'https://news.example.com/r1', category: 'video' });
+    expect((report.newsList as unknown[])[0]).toEqual({
+      docid: 'n1',
+      position: '0',
+      url: 'https://news.example.com/r1',
+      category: 'video',
+    });
     // Still in view: nothing new. Out and back: reported again.
     await scrollTo(page, await page.evaluate(() => window.pageYOffset + 2));
     await page.clock.runFor(800);
@@ -144,28 +220,48 @@ test.describe('special-topic card', () => {
     const rows = page.locator('#zt_recmd_lists .zt_recmd_list');
     await expect(rows).toHaveCount(1);
     expect(await rows.first().getAttribute('data-index')).toBe('1');
-    expect(await rows.first().getAttribute('ui-link')).toBe('index:1;url:url(https://news.example.com/c2%29x;method:loadImg);contentId:c2;');
+    expect(await rows.first().getAttribute('ui-link')).toBe(
+      'index:1;url:url(https://news.example.com/c2%29x;method:loadImg);contentId:c2;',
+    );
     await tap(page, '#zt_recmd_lists .zt_recmd_list');
     const news = await shell.waitForReserved('CL_newspage_zhuanti_news');
-    expect(news.message).toEqual({ __dataType: 'CL_newspage_zhuanti_news', link: 'https://news.example.com/c2)x;method:loadImg', content_id: 'c2', open_type: '1', id: 'zt9' });
+    expect(news.message).toEqual({
+      __dataType: 'CL_newspage_zhuanti_news',
+      link: 'https://news.example.com/c2)x;method:loadImg',
+      content_id: 'c2',
+      open_type: '1',
+      id: 'zt9',
+    });
     expect(Object.keys(news.message)).toEqual(['__dataType', 'link', 'content_id', 'open_type', 'id']);
     await expect(rows.first()).toHaveClass(/active/);
     expect(await sentOf(shell, 'loadImg')).toEqual([]);
     await tap(page, '.zt_recmd_foot #zt_recmd_more');
     await tap(page, '#zt_recmd_content #zt_recmd_more');
     await shell.waitForReserved('CL_newspage_zhuanti', 2);
-    const topicCalls = (await shell.reservedCalls()).filter((c) => c.dataType === 'CL_newspage_zhuanti').map((c) => c.message);
-    expect(topicCalls).toEqual([1, 2].map(() => ({ __dataType: 'CL_newspage_zhuanti', link: 'https://news.example.com/zt9', id: 'zt9' })));
+    const topicCalls = (await shell.reservedCalls())
+      .filter((c) => c.dataType === 'CL_newspage_zhuanti')
+      .map((c) => c.message);
+    expect(topicCalls).toEqual(
+      [1, 2].map(() => ({ __dataType: 'CL_newspage_zhuanti', link: 'https://news.example.com/zt9', id: 'zt9' })),
+    );
   });
 
   test('a second delivery: one call per tap, with its data; no news hides the card', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
     await shell.fireNative('content-load', { type: 'newspage_zhuanti', data: topic });
-    await shell.fireNative('content-load', { type: 'newspage_zhuanti', data: { subject: { id: 'zt10', title: '只有标题' }, news: [{ title: '第二批', content_id: 'd1', url: 'https://news.example.com/d1' }] } });
+    await shell.fireNative('content-load', {
+      type: 'newspage_zhuanti',
+      data: {
+        subject: { id: 'zt10', title: '只有标题' },
+        news: [{ title: '第二批', content_id: 'd1', url: 'https://news.example.com/d1' }],
+      },
+    });
     await expect(page.locator('#zt_recmd_content .zt_title')).toHaveText('只有标题');
     await tap(page, '#zt_recmd_lists .zt_recmd_list');
     await shell.waitForReserved('CL_newspage_zhuanti_news');
-    expect(await cardCalls(shell)).toEqual([{ __dataType: 'CL_newspage_zhuanti_news', link: 'https://news.example.com/d1', content_id: 'd1', id: 'zt10' }]);
+    expect(await cardCalls(shell)).toEqual([
+      { __dataType: 'CL_newspage_zhuanti_news', link: 'https://news.example.com/d1', content_id: 'd1', id: 'zt10' },
+    ]);
     // A notice whose rows outlive their entries: a stale row opens nothing.
     await notify(page, 'newspage_zhuanti', { subject: { id: 'zt11' } });
     await expect(page.locator('#zhuanti_recmd')).toBeHidden();
@@ -174,7 +270,9 @@ test.describe('special-topic card', () => {
 
   test('without newsAppBridge a tap sends nothing but marks the row', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
-    await page.evaluate(() => { delete (window as unknown as { newsAppBridge?: unknown }).newsAppBridge; });
+    await page.evaluate(() => {
+      delete (window as unknown as { newsAppBridge?: unknown }).newsAppBridge;
+    });
     await shell.fireNative('content-load', { type: 'newspage_zhuanti', data: topic });
     await tap(page, '#zt_recmd_lists .zt_recmd_list');
     await expect(page.locator('#zt_recmd_lists .zt_recmd_list')).toHaveClass(/active/);
@@ -193,16 +291,29 @@ test.describe('special-topic card', () => {
     await page.clock.runFor(600);
     await scrollIntoMiddle(page, '.zt_recmd_wap');
     await page.clock.runFor(600);
-    expect(await reportsOf(shell, 'SYS_newspage_zhuanti')).toEqual([{ type: 'SYS_newspage_zhuanti', id: 'zt9' }, { type: 'SYS_newspage_zhuanti', id: 'zt9' }]);
+    expect(await reportsOf(shell, 'SYS_newspage_zhuanti')).toEqual([
+      { type: 'SYS_newspage_zhuanti', id: 'zt9' },
+      { type: 'SYS_newspage_zhuanti', id: 'zt9' },
+    ]);
   });
 });
 
 test.describe('author follow and author articles', () => {
-  const author = { uid: 'u7', uname: '岸边<b>观察员</b>', m_logo: 'https://pics.example.com/a"7.jpg', isSubs: false, m_intro: '战术分析' };
+  const author = {
+    uid: 'u7',
+    uname: '岸边<b>观察员</b>',
+    m_logo: 'https://pics.example.com/a"7.jpg',
+    isSubs: false,
+    m_intro: '战术分析',
+  };
 
-  async function followButton(page: Page): Promise<{ text: string | null; view: boolean; flag: string | null; shown: boolean }> {
+  async function followButton(
+    page: Page,
+  ): Promise<{ text: string | null; view: boolean; flag: string | null; shown: boolean }> {
     return page.locator('#M_timesource .subs_abbr_btn').evaluate((b) => ({
-      text: b.textContent, view: b.classList.contains('subs_abbr_btn-view'), flag: b.getAttribute('data-isSubs'),
+      text: b.textContent,
+      view: b.classList.contains('subs_abbr_btn-view'),
+      flag: b.getAttribute('data-isSubs'),
       shown: getComputedStyle(b).display !== 'none',
     }));
   }
@@ -234,17 +345,39 @@ test.describe('author follow and author articles', () => {
     await shell.reply(msg, { isSubs: false });
     expect((await followButton(page)).text).toBe('查看作者');
     await tap(page, '#M_timesource .subs_abbr_btn');
-    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data)).toEqual([{ uid: 'u7', isSubs: 'true', uname: '岸边<b>观察员</b>', pos: 'header' }]);
+    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data)).toEqual([
+      { uid: 'u7', isSubs: 'true', uname: '岸边<b>观察员</b>', pos: 'header' },
+    ]);
   });
 
   test('follow state values: only true, 1, "1" and "true" follow', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
     const states: Record<string, string | null> = {};
-    for (const [name, value] of [['true', true], ['1', 1], ['"1"', '1'], ['"true"', 'true'], ['"0"', '0'], ['"false"', 'false'], ['2', 2], ['{}', {}], ['none', undefined]] as const) {
+    for (const [name, value] of [
+      ['true', true],
+      ['1', 1],
+      ['"1"', '1'],
+      ['"true"', 'true'],
+      ['"0"', '0'],
+      ['"false"', 'false'],
+      ['2', 2],
+      ['{}', {}],
+      ['none', undefined],
+    ] as const) {
       await shell.fireNative('content-load', { type: 'watch_author', data: { uid: 'u7', isSubs: value } });
       states[name] = await page.locator('#M_timesource .subs_abbr_btn').getAttribute('data-isSubs');
     }
-    expect(states).toEqual({ true: 'true', 1: 'true', '"1"': 'true', '"true"': 'true', '"0"': 'false', '"false"': 'false', 2: 'false', '{}': 'false', none: 'false' });
+    expect(states).toEqual({
+      true: 'true',
+      1: 'true',
+      '"1"': 'true',
+      '"true"': 'true',
+      '"0"': 'false',
+      '"false"': 'false',
+      2: 'false',
+      '{}': 'false',
+      none: 'false',
+    });
   });
 
   test('one follow request per button until its reply or its 20 s time-out', async ({ shell, page }) => {
@@ -261,27 +394,48 @@ test.describe('author follow and author articles', () => {
 
   test('left part: nothing before the author line, watch_author_info without pos after', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
-    await page.locator('#M_timesource .subs_abbr_left').evaluate((el) => el.closest('#M_timesource')!.classList.add('subs_abbr_box'));
+    await page
+      .locator('#M_timesource .subs_abbr_left')
+      .evaluate((el) => el.closest('#M_timesource')!.classList.add('subs_abbr_box'));
     await tap(page, '#M_timesource .subs_abbr_left');
     expect(await sentOf(shell, 'watch_author_info')).toEqual([]);
     await shell.fireNative('content-load', { type: 'watch_author', data: author });
     await tap(page, '#M_timesource .subs_abbr_left');
-    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data)).toEqual([{ uid: 'u7', isSubs: 'false', uname: '岸边<b>观察员</b>' }]);
+    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data)).toEqual([
+      { uid: 'u7', isSubs: 'false', uname: '岸边<b>观察员</b>' },
+    ]);
   });
 
-  test('the foot box: shown with its state, its button served alike, list taps grey and always send', async ({ shell, page }) => {
+  test('the foot box: shown with its state, its button served alike, list taps grey and always send', async ({
+    shell,
+    page,
+  }) => {
     await openArticle(shell, { data: article() });
     await expect(page.locator('#M_subs_recmd')).toBeHidden();
-    await shell.fireNative('content-load', { type: 'watch_article_list', author: { ...author, isSubs: 'true' }, data: [1, 2, 3, 4, 5].map((k) => ({ url: `https://news.example.com/w${k}`, open_type: '2', title: `作者文章${k}` })) });
+    await shell.fireNative('content-load', {
+      type: 'watch_article_list',
+      author: { ...author, isSubs: 'true' },
+      data: [1, 2, 3, 4, 5].map((k) => ({
+        url: `https://news.example.com/w${k}`,
+        open_type: '2',
+        title: `作者文章${k}`,
+      })),
+    });
     await expect(page.locator('#M_subs_recmd')).toBeVisible();
     await expect(page.locator('.subs_recmd_list li')).toHaveCount(3);
     await expect(page.locator('#M_subs_recmd .subs_abbr_btn')).toHaveText('查看作者');
     await tap(page, '#M_subs_recmd .subs_abbr_btn');
-    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data)).toEqual([{ uid: 'u7', isSubs: 'true', uname: '岸边<b>观察员</b>', pos: 'footer' }]);
+    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data)).toEqual([
+      { uid: 'u7', isSubs: 'true', uname: '岸边<b>观察员</b>', pos: 'footer' },
+    ]);
     await tap(page, '.subs_recmd_list li:nth-child(2)');
     await tap(page, '.subs_recmd_list li:nth-child(2)');
-    expect((await sentOf(shell, 'watch_news_list')).map((m) => m.data)).toEqual([1, 2].map(() => ({ uid: 'u7', open_type: '2', url: 'https://news.example.com/w2', title: '作者文章2' })));
-    expect(await page.locator('.subs_recmd_list li:nth-child(2)').evaluate((li) => getComputedStyle(li).color)).toBe('rgb(142, 142, 142)');
+    expect((await sentOf(shell, 'watch_news_list')).map((m) => m.data)).toEqual(
+      [1, 2].map(() => ({ uid: 'u7', open_type: '2', url: 'https://news.example.com/w2', title: '作者文章2' })),
+    );
+    expect(await page.locator('.subs_recmd_list li:nth-child(2)').evaluate((li) => getComputedStyle(li).color)).toBe(
+      'rgb(142, 142, 142)',
+    );
   });
 
   test('a list notice without author shows the other state', async ({ shell, page }) => {
@@ -302,7 +456,9 @@ test.describe('declaration and error report', () => {
     await expect(page.locator('#M_report_err')).toBeVisible();
     await tap(page, '.report_err_btn');
     await tap(page, '.report_err_btn');
-    const texts = (await shell.messages()).filter((m) => (m.json as { method?: string }).method === 'report_err').map((m) => m.text);
+    const texts = (await shell.messages())
+      .filter((m) => (m.json as { method?: string }).method === 'report_err')
+      .map((m) => m.text);
     expect(texts).toEqual(['{"method":"report_err"}', '{"method":"report_err"}']);
   });
 });

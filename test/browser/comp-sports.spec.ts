@@ -9,26 +9,66 @@ import type { Page } from '@playwright/test';
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 function article(): { data: Item[] } {
-  const data: Item[] = [{ type: 'title', data: { title: '河畔联队主场力克山城竞技', source: '岸边体育', date: '2026-12-30 20:15' } }];
+  const data: Item[] = [
+    { type: 'title', data: { title: '河畔联队主场力克山城竞技', source: '岸边体育', date: '2026-12-30 20:15' } },
+  ];
   for (let k = 0; k < 10; k++) data.push(paragraph(k));
-  data.push({ type: 'WC_topCard' }, { type: 'WC_listCard' }, { type: 'player_card' }, { type: 'match_card' }, { type: 'txt_Keyword' });
+  data.push(
+    { type: 'WC_topCard' },
+    { type: 'WC_listCard' },
+    { type: 'player_card' },
+    { type: 'match_card' },
+    { type: 'txt_Keyword' },
+  );
   for (let k = 10; k < 24; k++) data.push(paragraph(k));
   return { data };
 }
 
 const TOP = {
-  match_status: 1, team1: '河畔联队', team2: '山城竞技', team1Id: '101', flag2: 'https://pics.example.com/f2.png',
-  liveTitle: '小组赛 B组', matchDate: '2026-06-15', matchTime: '20:00', liveCastId: 'lc7',
-  noodle: { pre: { showType: 1, showData: { o1: 1.8, o2: 3.2 }, url: 'https://guess.example.com/g?a=1;b=2', title: '猜胜负' } },
+  match_status: 1,
+  team1: '河畔联队',
+  team2: '山城竞技',
+  team1Id: '101',
+  flag2: 'https://pics.example.com/f2.png',
+  liveTitle: '小组赛 B组',
+  matchDate: '2026-06-15',
+  matchTime: '20:00',
+  liveCastId: 'lc7',
+  noodle: {
+    pre: { showType: 1, showData: { o1: 1.8, o2: 3.2 }, url: 'https://guess.example.com/g?a=1;b=2', title: '猜胜负' },
+  },
 };
 
 const NBA = {
-  type: 'nba', matchId: 'm9',
-  home: { items: [{ item: 'points', score: 30, last_name: '主将', pid: '11' }, { item: 'rebounds', score: 8, last_name: '中锋', pid: '12' }] },
-  away: { items: [{ item: 'points', score: 10, last_name: '客将', pid: '21' }, { item: 'rebounds', score: 8, last_name: '大个', pid: '22' }] },
+  type: 'nba',
+  matchId: 'm9',
+  home: {
+    items: [
+      { item: 'points', score: 30, last_name: '主将', pid: '11' },
+      { item: 'rebounds', score: 8, last_name: '中锋', pid: '12' },
+    ],
+  },
+  away: {
+    items: [
+      { item: 'points', score: 10, last_name: '客将', pid: '21' },
+      { item: 'rebounds', score: 8, last_name: '大个', pid: '22' },
+    ],
+  },
 };
 
-const MATCH = { tpl: 901, status: 3, Team1: '河畔联队青年队', Team2: '山城', Score1: '105', Score2: '98', Flag1: '', Flag2: '', LeagueType_cn: '青年联赛', Round_cn: '第5轮', livecast_id: 'lc;method:loadImg' };
+const MATCH = {
+  tpl: 901,
+  status: 3,
+  Team1: '河畔联队青年队',
+  Team2: '山城',
+  Score1: '105',
+  Score2: '98',
+  Flag1: '',
+  Flag2: '',
+  LeagueType_cn: '青年联赛',
+  Round_cn: '第5轮',
+  livecast_id: 'lc;method:loadImg',
+};
 
 async function deliver(shell: Shell, type: string, data: unknown): Promise<void> {
   await shell.fireNative('content-load', { type, data });
@@ -58,16 +98,20 @@ test.describe('World Cup cards', () => {
     await expect(card.locator('.p2')).toHaveText('VS');
     await expect(card.locator('.p3')).toHaveText('今天20:00');
     expect(await card.locator('.topCard_guess p').allTextContents()).toEqual(['胜 1.8', '平 3.2', '负 0', '猜胜负']);
-    expect(await card.locator('.topCard_team img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
-      'https://pic.example.com/lf/sports/wc_2018/team/101.png', 'https://pics.example.com/f2.png',
-    ]);
+    expect(
+      await card.locator('.topCard_team img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toEqual(['https://pic.example.com/lf/sports/wc_2018/team/101.png', 'https://pics.example.com/f2.png']);
     await tap(page, '[data-role=topCard_info]');
     await tap(page, '[data-role=topCard_guess]');
     expect((await sentOf(shell, 'wcTopCardClick')).map((m) => m.data)).toEqual([
       { type: '1', liveCastId: 'lc7' },
       { url: 'https://guess.example.com/g?a=1;b=2', type: '2', title: '猜胜负', liveCastId: 'lc7' },
     ]);
-    expect(await page.evaluate(() => (window as unknown as { WC_topCardData: { liveInfo: string } }).WC_topCardData.liveInfo)).toBe('VS');
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { WC_topCardData: { liveInfo: string } }).WC_topCardData.liveInfo,
+      ),
+    ).toBe('VS');
   });
 
   test('top card: tomorrow shows the date; live without guess data sends an empty url', async ({ shell, page }) => {
@@ -77,20 +121,41 @@ test.describe('World Cup cards', () => {
     await expect(page.locator('[data-role=topCard] .p3')).toHaveText('2026-06-15 20:00');
     await deliver(shell, 'WC_topCard', { ...TOP, match_status: 2, score1: 1, noodle: undefined });
     await expect(page.locator('[data-role=topCard] .p3')).toHaveText('进行中');
-    await expect(page.locator('[data-role=topCard] .topCard_guess.gameFin')).toHaveText('32强逐鹿俄罗斯，谁是足坛新霸主');
+    await expect(page.locator('[data-role=topCard] .topCard_guess.gameFin')).toHaveText(
+      '32强逐鹿俄罗斯，谁是足坛新霸主',
+    );
     await tap(page, '[data-role=topCard_guess]');
-    expect((await sentOf(shell, 'wcTopCardClick')).map((m) => m.data)).toEqual([{ url: '', type: '2', title: '32强逐鹿俄罗斯，谁是足坛新霸主', liveCastId: 'lc7' }]);
+    expect((await sentOf(shell, 'wcTopCardClick')).map((m) => m.data)).toEqual([
+      { url: '', type: '2', title: '32强逐鹿俄罗斯，谁是足坛新霸主', liveCastId: 'lc7' },
+    ]);
   });
 
-  test('list card: group row with medal, taps; another stage empties the card and keeps it shown', async ({ shell, page }) => {
+  test('list card: group row with medal, taps; another stage empties the card and keeps it shown', async ({
+    shell,
+    page,
+  }) => {
     await openArticle(shell, { data: article() });
-    await deliver(shell, 'WC_listCard', { match_stage: '1', group: 'B', team_order: 2, team_cn: '河畔联队', win: 2, draw: 1, sl_id: '55', team_id: 't5', league_id: '2026' });
+    await deliver(shell, 'WC_listCard', {
+      match_stage: '1',
+      group: 'B',
+      team_order: 2,
+      team_cn: '河畔联队',
+      win: 2,
+      draw: 1,
+      sl_id: '55',
+      team_id: 't5',
+      league_id: '2026',
+    });
     const block = page.locator('[data-role=WC_listCard]');
     await expect(block.locator('.listCardLeft p').first()).toHaveText('B组');
     expect(await block.locator('.listCardLeft b').getAttribute('class')).toBe('b2');
-    expect(await block.locator('.listCardLeft b').evaluate((b) => getComputedStyle(b).backgroundImage)).toContain('listCard_icon2.svg');
+    expect(await block.locator('.listCardLeft b').evaluate((b) => getComputedStyle(b).backgroundImage)).toContain(
+      'listCard_icon2.svg',
+    );
     await tap(page, '.W_listCard');
-    expect((await sentOf(shell, 'wcListCardClick')).map((m) => m.data)).toEqual([{ match_stage: '1', team_id: 't5', sl_team_id: '55', season: '2026' }]);
+    expect((await sentOf(shell, 'wcListCardClick')).map((m) => m.data)).toEqual([
+      { match_stage: '1', team_id: 't5', sl_team_id: '55', season: '2026' },
+    ]);
     await deliver(shell, 'WC_listCard', { match_stage: 4 });
     expect(await block.evaluate((b) => [b.innerHTML, getComputedStyle(b).display])).toEqual(['', 'block']);
   });
@@ -113,7 +178,12 @@ test.describe('best-players card', () => {
     await expect(page.locator('#M_player_card')).toBeHidden();
   });
 
-  test('a failed cba picture shows the default logo once; a failing default logo stops there', async ({ shell, page, server, pageErrors }) => {
+  test('a failed cba picture shows the default logo once; a failing default logo stops there', async ({
+    shell,
+    page,
+    server,
+    pageErrors,
+  }) => {
     pageErrors.expect(/missing\.png/);
     let logoLoads = 0;
     await page.route('https://pic.example.com/sports/logos/**', (route) => {
@@ -122,8 +192,14 @@ test.describe('best-players card', () => {
     });
     await openArticle(shell, { data: article() });
     await deliver(shell, 'player_card', {
-      type: 'cba', Fury: { HomeTeamSSYPet: '河畔', VisitingTeamSSYPet: '山城' },
-      Excel: { Points: { HomeTeamStar: [{ Points: 20, PlayerSSYAvatar: `${server.url}/missing.png`, PlayerSSYPet_lname: '甲' }], VisitingTeamStar: [{ Points: 18 }] } },
+      type: 'cba',
+      Fury: { HomeTeamSSYPet: '河畔', VisitingTeamSSYPet: '山城' },
+      Excel: {
+        Points: {
+          HomeTeamStar: [{ Points: 20, PlayerSSYAvatar: `${server.url}/missing.png`, PlayerSSYPet_lname: '甲' }],
+          VisitingTeamStar: [{ Points: 18 }],
+        },
+      },
     });
     const img = page.locator('#M_player_card li').first().locator('.L_left.img img');
     await expect(img).toHaveAttribute('src', 'https://pic.example.com/sports/logos/basket_default_logo.png');
@@ -141,7 +217,10 @@ test.describe('related-match card', () => {
     await expect(card).toBeVisible();
     await expect(card.locator('.M_tag')).toHaveText('相关赛事');
     expect(await card.locator('.topCard_team p').allTextContents()).toEqual(['河畔联队青...', '山城']);
-    expect(await card.locator('.p2 span').evaluateAll((s) => s.map((x) => getComputedStyle(x).color))).toEqual(['rgb(17, 17, 17)', 'rgb(153, 153, 153)']);
+    expect(await card.locator('.p2 span').evaluateAll((s) => s.map((x) => getComputedStyle(x).color))).toEqual([
+      'rgb(17, 17, 17)',
+      'rgb(153, 153, 153)',
+    ]);
     await expect(card.locator('.p3')).toHaveText('已结束 ');
     await tap(page, '#M_match_card [data-role=topCard_info]');
     expect((await sentOf(shell, 'matchCardClick')).map((m) => m.data)).toEqual([{ liveCastId: 'lc;method:loadImg' }]);
@@ -153,7 +232,14 @@ test.describe('related-match card', () => {
     await openArticle(shell, { data: article() });
     await deliver(shell, 'match_card', { tpl: 903, Title: '未知' });
     await expect(page.locator('#M_match_card')).toBeHidden();
-    await deliver(shell, 'match_card', { ...MATCH, tpl: '902', status: 1, Title: '青年联赛决赛', date: '2026-06-16', time: '19:30' });
+    await deliver(shell, 'match_card', {
+      ...MATCH,
+      tpl: '902',
+      status: 1,
+      Title: '青年联赛决赛',
+      date: '2026-06-16',
+      time: '19:30',
+    });
     await expect(page.locator('#M_match_card .p3.L_right')).toHaveText('明天 19:30 比分直播');
   });
 });
@@ -161,7 +247,11 @@ test.describe('related-match card', () => {
 test.describe('keyword chips and activity advert', () => {
   test('chips in their positions, each tap sends its pairs', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
-    await deliver(shell, 'txt_Keyword', { 河畔联队: { id: 'k1', type: 'team', league: 'cn', tagsType: 'auto' }, 前锋: { order: 0, id: 'k2' }, 冬窗: { order: '3', id: 'k3' } });
+    await deliver(shell, 'txt_Keyword', {
+      河畔联队: { id: 'k1', type: 'team', league: 'cn', tagsType: 'auto' },
+      前锋: { order: 0, id: 'k2' },
+      冬窗: { order: '3', id: 'k3' },
+    });
     const chips = page.locator('#M_txt_Keyword .keyword a');
     expect(await chips.allTextContents()).toEqual(['前锋', '冬窗']);
     await tap(page, '#M_txt_Keyword .keyword a:last-child');
@@ -169,18 +259,35 @@ test.describe('keyword chips and activity advert', () => {
   });
 
   test('advert: its height from its width once, the tap as a reserved call', async ({ shell, page }) => {
-    await openArticle(shell, { data: { data: [...article().data, { type: 'ad_activity', data: { link: 'https://ad.example.com/a', pic: 'https://pics.example.com/ad.png' } }] } });
+    await openArticle(shell, {
+      data: {
+        data: [
+          ...article().data,
+          { type: 'ad_activity', data: { link: 'https://ad.example.com/a', pic: 'https://pics.example.com/ad.png' } },
+        ],
+      },
+    });
     const box = page.locator('.ad_activity_img_box');
     const width = await box.evaluate((b) => b.getBoundingClientRect().width);
-    expect(await box.evaluate((b) => (b as HTMLElement).style.height)).toBe(`${Math.floor((width * 160) / 690 * 10) / 10}px`);
+    expect(await box.evaluate((b) => (b as HTMLElement).style.height)).toBe(
+      `${Math.floor(((width * 160) / 690) * 10) / 10}px`,
+    );
     await tap(page, '#ad_activity');
     const call = await shell.waitForReserved('adActivityClick');
-    expect(call.message).toEqual({ __dataType: 'adActivityClick', link: 'https://ad.example.com/a', pic: 'https://pics.example.com/ad.png' });
+    expect(call.message).toEqual({
+      __dataType: 'adActivityClick',
+      link: 'https://ad.example.com/a',
+      pic: 'https://pics.example.com/ad.png',
+    });
   });
 
   test('advert tap without newsAppBridge sends nothing', async ({ shell, page }) => {
-    await openArticle(shell, { data: { data: [...article().data, { type: 'ad_activity', data: { pic: 'https://pics.example.com/ad.png' } }] } });
-    await page.evaluate(() => { delete (window as unknown as { newsAppBridge?: unknown }).newsAppBridge; });
+    await openArticle(shell, {
+      data: { data: [...article().data, { type: 'ad_activity', data: { pic: 'https://pics.example.com/ad.png' } }] },
+    });
+    await page.evaluate(() => {
+      delete (window as unknown as { newsAppBridge?: unknown }).newsAppBridge;
+    });
     await tap(page, '#ad_activity');
     expect((await shell.reservedCalls()).filter((c) => c.dataType === 'adActivityClick')).toEqual([]);
   });
@@ -193,7 +300,10 @@ test.describe('exposure watches', () => {
     ['txt_Keyword', '#M_txt_Keyword', { 前锋: { tagsType: 'manual' } }, { type: 'txtKeyword', tagsType: 'manual' }],
   ];
   for (const [type, selector, data, report] of cards) {
-    test(`${type}: ten deliveries, one scroll listener, one report 500 ms after the first full view`, async ({ shell, page }) => {
+    test(`${type}: ten deliveries, one scroll listener, one report 500 ms after the first full view`, async ({
+      shell,
+      page,
+    }) => {
       await openPaused(shell, page, article());
       await countScrollListeners(page);
       for (let k = 0; k < 10; k++) await deliver(shell, type, data);

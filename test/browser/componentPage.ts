@@ -13,8 +13,14 @@ export interface ComponentPageOptions {
 export async function openComponents(shell: Shell, data: Item[], opts: ComponentPageOptions = {}): Promise<void> {
   await shell.open('compindex.html', {
     placeholders: {
-      PLATFORM: opts.platform || 'android', NEWSID: '4242', JSON_DATA: { data }, FONT_FAMILY: '',
-      FONT_SIZE: 's_middle', OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: opts.night ? 'N_night' : '',
+      PLATFORM: opts.platform || 'android',
+      NEWSID: '4242',
+      JSON_DATA: { data },
+      FONT_FAMILY: '',
+      FONT_SIZE: 's_middle',
+      OS_VERSION: '0',
+      COMMENT_TIPS: '说两句',
+      PAGE_NIGHT: opts.night ? 'N_night' : '',
       ARTICLE_CONTENT_MARGIN_TOP: 0,
     },
     noProcess: opts.noProcess,

@@ -5,7 +5,17 @@ import type { Item } from '../fixtures/articles';
 import type { Page } from '@playwright/test';
 
 function audioItem(k: number, runtime: unknown = 125): Item {
-  return { type: 'audio', data: { title: `听新闻 ${k}`, url: `https://audio.example.com/a${k}.mp3`, runtime, icon: '', localIcon: '', iconText: '电台' } };
+  return {
+    type: 'audio',
+    data: {
+      title: `听新闻 ${k}`,
+      url: `https://audio.example.com/a${k}.mp3`,
+      runtime,
+      icon: '',
+      localIcon: '',
+      iconText: '电台',
+    },
+  };
 }
 
 const PLAY = 'listennews listennews_play';
@@ -13,37 +23,63 @@ const PAUSE = 'listennews listennews_pause';
 const ERROR = 'listennews listennews_play error_message';
 const BUTTON = '[data-pl="audio"] [data-role="button"]';
 
-interface Look { cls: string; time: string; error: string; plays: number; pauses: number; loads: number }
+interface Look {
+  cls: string;
+  time: string;
+  error: string;
+  plays: number;
+  pauses: number;
+  loads: number;
+}
 
 async function looks(page: Page): Promise<Look[]> {
-  return page.$$eval('[data-pl="audio"]', (blocks) => blocks.map((b) => {
-    const el = b.querySelector('audio');
-    const m = el ? (window as any).__media(el) : { plays: 0, pauses: 0, loads: 0 };
-    return {
-      cls: b.querySelector('[data-role="box"]')!.className,
-      time: b.querySelector('[data-role="time"]')!.textContent || '',
-      error: b.querySelector('[data-role="error"]')!.textContent || '',
-      plays: m.plays, pauses: m.pauses, loads: m.loads,
-    };
-  }));
+  return page.$$eval('[data-pl="audio"]', (blocks) =>
+    blocks.map((b) => {
+      const el = b.querySelector('audio');
+      const m = el ? (window as any).__media(el) : { plays: 0, pauses: 0, loads: 0 };
+      return {
+        cls: b.querySelector('[data-role="box"]')!.className,
+        time: b.querySelector('[data-role="time"]')!.textContent || '',
+        error: b.querySelector('[data-role="error"]')!.textContent || '',
+        plays: m.plays,
+        pauses: m.pauses,
+        loads: m.loads,
+      };
+    }),
+  );
 }
 
 async function setMedia(page: Page, k: number, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(({ k, values }) => {
-    (window as any).__mediaSet(document.querySelectorAll('[data-pl="audio"] audio')[k], values);
-  }, { k, values });
+  await page.evaluate(
+    ({ k, values }) => {
+      (window as any).__mediaSet(document.querySelectorAll('[data-pl="audio"] audio')[k], values);
+    },
+    { k, values },
+  );
 }
 
 async function fire(page: Page, k: number, type: string): Promise<void> {
-  await page.evaluate(({ k, type }) => { document.querySelectorAll('[data-pl="audio"] audio')[k].dispatchEvent(new Event(type)); }, { k, type });
+  await page.evaluate(
+    ({ k, type }) => {
+      document.querySelectorAll('[data-pl="audio"] audio')[k].dispatchEvent(new Event(type));
+    },
+    { k, type },
+  );
 }
 
 const liveIntervals = (page: Page) => page.evaluate(() => (window as any).__liveIntervals() as number);
 
-async function open(page: Page, shell: Parameters<typeof openComponents>[0], items: Item[], platform: 'android' | 'ios') {
+async function open(
+  page: Page,
+  shell: Parameters<typeof openComponents>[0],
+  items: Item[],
+  platform: 'android' | 'ios',
+) {
   await page.addInitScript({ content: MEDIA_STUB });
   // The media engine is stubbed; the files themselves are never played.
-  await page.route('https://audio.example.com/**', (r) => r.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' }));
+  await page.route('https://audio.example.com/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' }),
+  );
   await page.clock.install();
   await openComponents(shell, items, { platform });
   await page.evaluate(INTERVAL_COUNTER);
@@ -54,7 +90,10 @@ async function open(page: Page, shell: Parameters<typeof openComponents>[0], ite
 const READY = { duration: 125.9, readyState: 4 };
 
 test.describe('audio player', () => {
-  test('android, not ready: one tap (a tap and a click) loads once and waits; after 5 s still not ready is an error', async ({ shell, page }) => {
+  test('android, not ready: one tap (a tap and a click) loads once and waits; after 5 s still not ready is an error', async ({
+    shell,
+    page,
+  }) => {
     await open(page, shell, [audioItem(1)], 'android');
     expect(await looks(page)).toEqual([{ cls: PLAY, time: '02:05', error: '', plays: 0, pauses: 0, loads: 0 }]);
     await touch(page, BUTTON);
@@ -62,11 +101,16 @@ test.describe('audio player', () => {
     await page.clock.runFor(4_900);
     expect((await looks(page))[0].cls).toBe(PAUSE);
     await page.clock.runFor(200);
-    expect(await looks(page)).toEqual([{ cls: ERROR, time: '加载中...', error: '失败了，请检查网络', plays: 0, pauses: 2, loads: 1 }]);
+    expect(await looks(page)).toEqual([
+      { cls: ERROR, time: '加载中...', error: '失败了，请检查网络', plays: 0, pauses: 2, loads: 1 },
+    ]);
     expect(await liveIntervals(page)).toBe(0);
   });
 
-  test('android: ready within the wait, it plays with a 100 ms countdown; 0 left resets it', async ({ shell, page }) => {
+  test('android: ready within the wait, it plays with a 100 ms countdown; 0 left resets it', async ({
+    shell,
+    page,
+  }) => {
     await open(page, shell, [audioItem(1)], 'android');
     await touch(page, BUTTON);
     await setMedia(page, 0, READY);
@@ -84,7 +128,10 @@ test.describe('audio player', () => {
     expect(await liveIntervals(page)).toBe(0);
   });
 
-  test('elsewhere: plays at once with a 1000 ms countdown, pauses on the next tap, resets on ended', async ({ shell, page }) => {
+  test('elsewhere: plays at once with a 1000 ms countdown, pauses on the next tap, resets on ended', async ({
+    shell,
+    page,
+  }) => {
     await open(page, shell, [audioItem(1)], 'ios');
     await setMedia(page, 0, READY);
     await touch(page, BUTTON);
@@ -111,15 +158,24 @@ test.describe('audio player', () => {
     await touch(page, BUTTON, 0);
     await touch(page, BUTTON, 1);
     let all = await looks(page);
-    expect(all.map((l) => [l.cls, l.plays, l.pauses])).toEqual([[PLAY, 1, 1], [PAUSE, 1, 0]]);
+    expect(all.map((l) => [l.cls, l.plays, l.pauses])).toEqual([
+      [PLAY, 1, 1],
+      [PAUSE, 1, 0],
+    ]);
     expect(await liveIntervals(page)).toBe(1);
     await shell.fireNative('page-blur', {});
     all = await looks(page);
-    expect(all.map((l) => [l.cls, l.plays, l.pauses])).toEqual([[PLAY, 1, 1], [PLAY, 1, 1]]);
+    expect(all.map((l) => [l.cls, l.plays, l.pauses])).toEqual([
+      [PLAY, 1, 1],
+      [PLAY, 1, 1],
+    ]);
     expect(await liveIntervals(page)).toBe(0);
   });
 
-  test('a start the engine refuses shows the paused look; one refused on the tap is retried by the click', async ({ shell, page }) => {
+  test('a start the engine refuses shows the paused look; one refused on the tap is retried by the click', async ({
+    shell,
+    page,
+  }) => {
     await open(page, shell, [audioItem(1), audioItem(2)], 'ios');
     await setMedia(page, 0, { ...READY, refuse: 5 });
     await setMedia(page, 1, { ...READY, refuse: 1 });
@@ -131,12 +187,17 @@ test.describe('audio player', () => {
     expect(await liveIntervals(page)).toBe(1);
   });
 
-  test('element errors: an error event shows the error; a start on a failed element reloads and keeps the error', async ({ shell, page }) => {
+  test('element errors: an error event shows the error; a start on a failed element reloads and keeps the error', async ({
+    shell,
+    page,
+  }) => {
     await open(page, shell, [audioItem(1)], 'ios');
     await setMedia(page, 0, READY);
     await touch(page, BUTTON);
     await fire(page, 0, 'error');
-    expect(await looks(page)).toEqual([{ cls: ERROR, time: '02:05', error: '失败了，请检查网络', plays: 1, pauses: 2, loads: 0 }]);
+    expect(await looks(page)).toEqual([
+      { cls: ERROR, time: '02:05', error: '失败了，请检查网络', plays: 1, pauses: 2, loads: 0 },
+    ]);
     await setMedia(page, 0, { error: { code: 2 } });
     await touch(page, BUTTON);
     const [again] = await looks(page);
@@ -150,16 +211,28 @@ test.describe('audio player', () => {
     expect((await looks(page))[0].cls).toBe(PAUSE);
   });
 
-  test('odd blocks: no audio element, an endless or 3 s duration, a text running time: no throw, no "Infinity:NaN"', async ({ shell, page }) => {
+  test('odd blocks: no audio element, an endless or 3 s duration, a text running time: no throw, no "Infinity:NaN"', async ({
+    shell,
+    page,
+  }) => {
     const TEXT = '<b>1</b>';
-    const NO_ELEMENT: Item = { type: 'text', data: '<div data-pl="audio"><div class="listennews listennews_play" data-role="box">'
-      + '<span class="audio_btn" data-role="button"></span><span data-role="time">02:05</span><span data-role="error"></span></div></div>' };
+    const NO_ELEMENT: Item = {
+      type: 'text',
+      data:
+        '<div data-pl="audio"><div class="listennews listennews_play" data-role="box">' +
+        '<span class="audio_btn" data-role="button"></span><span data-role="time">02:05</span><span data-role="error"></span></div></div>',
+    };
     await open(page, shell, [NO_ELEMENT, audioItem(2), audioItem(3), audioItem(4, TEXT)], 'android');
     await setMedia(page, 0, { duration: Infinity, readyState: 4 });
     await setMedia(page, 1, { duration: 3.9, readyState: 4 });
     for (let k = 0; k < 4; k++) await touch(page, BUTTON, k);
     let all = await looks(page);
-    expect(all.map((l) => [l.cls, l.time])).toEqual([[PLAY, '加载中...'], [PLAY, '加载中...'], [PLAY, '加载中...'], [PAUSE, '加载中...']]);
+    expect(all.map((l) => [l.cls, l.time])).toEqual([
+      [PLAY, '加载中...'],
+      [PLAY, '加载中...'],
+      [PLAY, '加载中...'],
+      [PAUSE, '加载中...'],
+    ]);
     // Every wait ends with the readiness check, also for the players paused since.
     await page.clock.runFor(5_000);
     all = await looks(page);
@@ -167,19 +240,26 @@ test.describe('audio player', () => {
     expect(all.every((l) => !/Infinity|NaN/.test(l.time))).toBe(true);
     // The running time stays text: written back as text after a reset.
     await fire(page, 2, 'ended');
-    expect(await page.$$eval('[data-pl="audio"] [data-role="time"]', (els) => [els[3].textContent, els[3].children.length]))
-      .toEqual([TEXT, 0]);
+    expect(
+      await page.$$eval('[data-pl="audio"] [data-role="time"]', (els) => [els[3].textContent, els[3].children.length]),
+    ).toEqual([TEXT, 0]);
   });
 
   for (const platform of ['android', 'ios'] as const) {
-    test(`${platform}: a start ${platform === 'android' ? 'nudges the page down 1 px to start the wave' : 'leaves the page where it is'}`, async ({ shell, page }) => {
-      const filler = Array.from({ length: 30 }, (_, k) => ({ type: 'text', data: `<p>第${k}段：比赛继续进行，双方互有攻守。</p>` }));
+    test(`${platform}: a start ${platform === 'android' ? 'nudges the page down 1 px to start the wave' : 'leaves the page where it is'}`, async ({
+      shell,
+      page,
+    }) => {
+      const filler = Array.from({ length: 30 }, (_, k) => ({
+        type: 'text',
+        data: `<p>第${k}段：比赛继续进行，双方互有攻守。</p>`,
+      }));
       await open(page, shell, [...filler.slice(0, 10), audioItem(1), ...filler.slice(10)], platform);
       await setMedia(page, 0, READY);
       await page.locator(BUTTON).scrollIntoViewIfNeeded();
       const y0 = await page.evaluate(() => window.pageYOffset);
       await touch(page, BUTTON);
-      expect(await page.evaluate(() => window.pageYOffset) - y0).toBe(platform === 'android' ? 1 : 0);
+      expect((await page.evaluate(() => window.pageYOffset)) - y0).toBe(platform === 'android' ? 1 : 0);
     });
   }
 

@@ -11,7 +11,12 @@ function cheer(data: Record<string, unknown>): Item {
   return { type: 'iSupport', data: { title: '为河畔联队加油', ...data } };
 }
 
-interface Block { self: string; total: string; sign: boolean; bubbles: { cls: string[]; top: string; left: string }[] }
+interface Block {
+  self: string;
+  total: string;
+  sign: boolean;
+  bubbles: { cls: string[]; top: string; left: string }[];
+}
 
 async function block(page: Page): Promise<Block> {
   return page.evaluate(() => {
@@ -22,7 +27,9 @@ async function block(page: Page): Promise<Block> {
       total: role('totalCount').textContent || '',
       sign: getComputedStyle(role('signBox')).display !== 'none',
       bubbles: Array.from(role('animateArea').children).map((c) => ({
-        cls: Array.from(c.classList), top: (c as HTMLElement).style.top, left: (c as HTMLElement).style.left,
+        cls: Array.from(c.classList),
+        top: (c as HTMLElement).style.top,
+        left: (c as HTMLElement).style.left,
       })),
     };
   });
@@ -44,7 +51,10 @@ async function openPaused(page: Page, shell: Parameters<typeof openComponents>[0
 }
 
 test.describe('cheer button', () => {
-  test('inert until its block is delivered; then a tap counts, shows the sign and a bubble, and sends one request', async ({ shell, page }) => {
+  test('inert until its block is delivered; then a tap counts, shows the sign and a bubble, and sends one request', async ({
+    shell,
+    page,
+  }) => {
     await openPaused(page, shell, [HOLLOW]);
     await shell.fireNative('content-load', cheer({ total: 123456, current: 3 }));
     expect(await block(page)).toEqual({ self: '3', total: '12万', sign: false, bubbles: [] });
@@ -65,7 +75,10 @@ test.describe('cheer button', () => {
     expect((await block(page)).total).toBe('123457');
   });
 
-  test('21 taps within 4 s: 20 bubbles, every tap counted and sent; after 4 s a bubble is reused with the next class', async ({ shell, page }) => {
+  test('21 taps within 4 s: 20 bubbles, every tap counted and sent; after 4 s a bubble is reused with the next class', async ({
+    shell,
+    page,
+  }) => {
     await openPaused(page, shell, [HOLLOW]);
     await shell.fireNative('content-load', cheer({ total: 0, current: 0 }));
     await taps(page, 21);
@@ -111,11 +124,15 @@ test.describe('cheer button', () => {
     });
   }
 
-  test('an empty notice starts the block from the page data; a notice fired twice binds one sender', async ({ shell, page }) => {
+  test('an empty notice starts the block from the page data; a notice fired twice binds one sender', async ({
+    shell,
+    page,
+  }) => {
     await openPaused(page, shell, [cheer({ total: 7, current: 1 })]);
     await taps(page, 1);
     expect(await actions(shell, 'do_isupport')).toHaveLength(0);
-    for (let k = 0; k < 2; k++) await shell.fireNative('content-load-success', { data: { type: 'iSupport', data: '' } });
+    for (let k = 0; k < 2; k++)
+      await shell.fireNative('content-load-success', { data: { type: 'iSupport', data: '' } });
     await taps(page, 1);
     expect([(await block(page)).self, (await block(page)).total]).toEqual(['2', '8']);
     expect(await actions(shell, 'do_isupport')).toHaveLength(1);
@@ -127,7 +144,11 @@ test.describe('cheer button', () => {
     expect(await actions(shell, 'do_isupport')).toHaveLength(2);
   });
 
-  test('a delivery without a block on the page starts nothing and logs the missing pool', async ({ shell, page, pageErrors }) => {
+  test('a delivery without a block on the page starts nothing and logs the missing pool', async ({
+    shell,
+    page,
+    pageErrors,
+  }) => {
     pageErrors.expect(/missing worker template or worker area!/);
     await openPaused(page, shell, [{ type: 'text', data: '<p>无</p>' }]);
     await shell.fireNative('content-load', cheer({ total: 1 }));
@@ -141,10 +162,11 @@ test.describe('cheer button', () => {
     await pauseClock(page);
     await shell.fireNative('content-load', cheer({}));
     await taps(page, 30);
-    const left = () => page.evaluate(() => ({
-      globals: Object.keys(window).filter((k) => /^(_callback_)?jsbridge\d/.test(k)).length,
-      frames: Array.from(document.querySelectorAll('iframe')).filter((f) => /^jsbridge:/.test(f.src)).length,
-    }));
+    const left = () =>
+      page.evaluate(() => ({
+        globals: Object.keys(window).filter((k) => /^(_callback_)?jsbridge\d/.test(k)).length,
+        frames: Array.from(document.querySelectorAll('iframe')).filter((f) => /^jsbridge:/.test(f.src)).length,
+      }));
     expect((await left()).globals).toBeGreaterThanOrEqual(60);
     await page.clock.runFor(91_000);
     expect(await left()).toEqual({ globals: 0, frames: 0 });

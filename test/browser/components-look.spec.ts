@@ -20,7 +20,9 @@ for (const night of [false, true]) {
       (window as any).__mediaSet(els[0], { duration: 125.9, readyState: 4 });
     });
     await touch(page, '[data-pl="audio"] [data-role="button"]', 0);
-    await page.evaluate(() => document.querySelectorAll('[data-pl="audio"] audio')[1].dispatchEvent(new Event('error')));
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-pl="audio"] audio')[1].dispatchEvent(new Event('error')),
+    );
     const colours = await page.evaluate(() => {
       const like = document.querySelector('.cm_like')!;
       const before = getComputedStyle(like).color;
@@ -29,10 +31,15 @@ for (const night of [false, true]) {
     });
     expect(colours[0]).not.toBe(colours[1]);
     expect(colours[2]).toContain('like_on.svg');
-    const state = await page.evaluate(() => getComputedStyle(document.querySelector('.listennews_pause .audio_state')!).backgroundImage);
+    const state = await page.evaluate(
+      () => getComputedStyle(document.querySelector('.listennews_pause .audio_state')!).backgroundImage,
+    );
     expect(state).toContain('audio_wave.svg');
     if (process.env.COMPONENT_SHOTS) {
-      await page.screenshot({ path: `${process.env.COMPONENT_SHOTS}/components-${night ? 'night' : 'day'}.png`, fullPage: true });
+      await page.screenshot({
+        path: `${process.env.COMPONENT_SHOTS}/components-${night ? 'night' : 'day'}.png`,
+        fullPage: true,
+      });
     }
   });
 }

@@ -13,12 +13,15 @@ function picItem(name: string): Item {
 const SIZE = 'style="display:block;width:120px;height:60px"';
 const ARTICLE: Item[] = [
   picItem('p1'),
-  { type: 'text', data: `<p>正文<img id="bare" ${SIZE}><img id="local" src="images/up.png" ${SIZE}></p><p plid="later"></p>` },
+  {
+    type: 'text',
+    data: `<p>正文<img id="bare" ${SIZE}><img id="local" src="images/up.png" ${SIZE}></p><p plid="later"></p>`,
+  },
   picItem('p3'),
 ];
 
 test.describe('article picture taps', () => {
-  test('a tap sends every address, the tapped one\'s place among them and its rectangle', async ({ shell, page }) => {
+  test("a tap sends every address, the tapped one's place among them and its rectangle", async ({ shell, page }) => {
     await openComponents(shell, ARTICLE);
     await touch(page, '[data-pl="pic"] img', 1);
     const [click] = await sent(shell, 'articleImageClick');
@@ -27,14 +30,20 @@ test.describe('article picture taps', () => {
     // The local copy is named as the markup has it, not as the page resolved it.
     expect(click.data.pic).toEqual([REMOTE + 'p1.jpg', 'images/up.png', REMOTE + 'p3.jpg']);
     expect(click.data.position).toBe('2');
-    const rect = await page.locator('[data-pl="pic"] img').nth(1).evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { bottom: r.bottom, height: r.height, left: r.left, right: r.right, top: r.top, width: r.width };
-    });
+    const rect = await page
+      .locator('[data-pl="pic"] img')
+      .nth(1)
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { bottom: r.bottom, height: r.height, left: r.left, right: r.right, top: r.top, width: r.width };
+      });
     expect(click.data.pos).toEqual(rect);
   });
 
-  test('a picture without an address sends nothing and is not counted; one with only src is', async ({ shell, page }) => {
+  test('a picture without an address sends nothing and is not counted; one with only src is', async ({
+    shell,
+    page,
+  }) => {
     await openComponents(shell, ARTICLE);
     await touch(page, '#bare');
     expect(await sent(shell, 'articleImageClick')).toEqual([]);
@@ -45,7 +54,10 @@ test.describe('article picture taps', () => {
 
   test('the list is built at the tap: a changed address is listed as it is now', async ({ shell, page }) => {
     await openComponents(shell, ARTICLE);
-    await page.evaluate((r) => document.querySelectorAll('[data-pl="pic"] img')[0].setAttribute('data-src', r + 'new.jpg'), REMOTE);
+    await page.evaluate(
+      (r) => document.querySelectorAll('[data-pl="pic"] img')[0].setAttribute('data-src', r + 'new.jpg'),
+      REMOTE,
+    );
     await touch(page, '#local');
     const [click] = await sent(shell, 'articleImageClick');
     expect(click.data.pic[0]).toBe(REMOTE + 'new.jpg');
@@ -58,7 +70,10 @@ test.describe('article picture taps', () => {
     expect(await sent(shell, 'articleImageClick')).toEqual([]);
   });
 
-  test('a failed or retried picture box: the tap retries the picture, and asks for no viewer', async ({ shell, page }) => {
+  test('a failed or retried picture box: the tap retries the picture, and asks for no viewer', async ({
+    shell,
+    page,
+  }) => {
     await openComponents(shell, ARTICLE);
     await shell.fireNative('img-load', { target: REMOTE + 'p1.jpg', url: '' });
     await touch(page, '[data-pl="pic"] img', 0);
@@ -75,15 +90,27 @@ test.describe('article picture taps', () => {
 });
 
 test('video blocks: one full-width frame 200 px high per entry, and nothing sent', async ({ shell, page }) => {
-  await page.route('https://player.example.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>v</p>' }));
-  await openComponents(shell, [{ type: 'youku', data: [{ youkuSrc: 'https://player.example.com/1' }, { youkuSrc: 'https://player.example.com/2' }] }]);
+  await page.route('https://player.example.com/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: '<p>v</p>' }),
+  );
+  await openComponents(shell, [
+    {
+      type: 'youku',
+      data: [{ youkuSrc: 'https://player.example.com/1' }, { youkuSrc: 'https://player.example.com/2' }],
+    },
+  ]);
   const before = (await shell.messages()).length;
-  const frames = await page.$$eval('[data-pl="youku"] iframe', (els) => els.map((e) => {
-    const r = e.getBoundingClientRect();
-    const box = (e.closest('#article-content') as HTMLElement).getBoundingClientRect();
-    return { height: r.height, fullWidth: Math.round(r.width) === Math.round(box.width - 32) };
-  }));
-  expect(frames).toEqual([{ height: 200, fullWidth: true }, { height: 200, fullWidth: true }]);
+  const frames = await page.$$eval('[data-pl="youku"] iframe', (els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      const box = (e.closest('#article-content') as HTMLElement).getBoundingClientRect();
+      return { height: r.height, fullWidth: Math.round(r.width) === Math.round(box.width - 32) };
+    }),
+  );
+  expect(frames).toEqual([
+    { height: 200, fullWidth: true },
+    { height: 200, fullWidth: true },
+  ]);
   await touch(page, '[data-pl="youku"] .youku_frame');
   expect((await shell.messages()).length).toBe(before);
 });

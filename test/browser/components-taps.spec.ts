@@ -3,13 +3,25 @@ import { openComponents, sent, actions, touch } from './componentPage';
 import type { Item } from '../fixtures/articles';
 import type { Page } from '@playwright/test';
 
-const CARD: Item = { type: 'channel', data: { pic: 'https://pics.example.com/ch.jpg', localPic: '', name: '岸边体育', intro: '每天十分钟', btnText: '订阅' } };
-const COMMENTS: Item = { type: 'hot_comments', data: [
-  { mid: 'c-1', nick: '老球迷', jsTime: '刚刚', content: '漂亮！', agree: 99999 },
-  { mid: 'c-2', nick: '路人', jsTime: '刚刚', content: '不错', agree: '12万' },
-  { mid: 'c-3', nick: '新人', jsTime: '刚刚', content: '第一次评论', replylist: [{ nick: '阿山', content: '欢迎' }] },
-  { mid: 4, nick: '数字', jsTime: '刚刚', content: '数字编号', agree: 7 },
-] };
+const CARD: Item = {
+  type: 'channel',
+  data: {
+    pic: 'https://pics.example.com/ch.jpg',
+    localPic: '',
+    name: '岸边体育',
+    intro: '每天十分钟',
+    btnText: '订阅',
+  },
+};
+const COMMENTS: Item = {
+  type: 'hot_comments',
+  data: [
+    { mid: 'c-1', nick: '老球迷', jsTime: '刚刚', content: '漂亮！', agree: 99999 },
+    { mid: 'c-2', nick: '路人', jsTime: '刚刚', content: '不错', agree: '12万' },
+    { mid: 'c-3', nick: '新人', jsTime: '刚刚', content: '第一次评论', replylist: [{ nick: '阿山', content: '欢迎' }] },
+    { mid: 4, nick: '数字', jsTime: '刚刚', content: '数字编号', agree: 7 },
+  ],
+};
 const SHARE: Item = { type: 'share', data: { fleem: 1, weixin: false, friends: 1 } };
 
 function buttonText(page: Page, sel: string): Promise<string[]> {
@@ -59,7 +71,9 @@ test.describe('media subscription card', () => {
   ] as const) {
     test(`${platform}: content-load ${JSON.stringify(payload)} -> ${expected}`, async ({ shell, page }) => {
       await openComponents(shell, [MARKED], { platform });
-      await page.evaluate(() => { document.querySelector('[plid="media_spread0"] .down')!.textContent = 'unchanged'; });
+      await page.evaluate(() => {
+        document.querySelector('[plid="media_spread0"] .down')!.textContent = 'unchanged';
+      });
       await shell.fireNative('content-load', payload);
       expect(await buttonText(page, '[plid="media_spread0"] .down')).toEqual([expected]);
     });
@@ -77,10 +91,13 @@ test.describe('comment like', () => {
     expect(Object.keys(like.data.params.pos)).toEqual(['bottom', 'height', 'left', 'right', 'top', 'width']);
     expect(Object.keys(like.data.params.offset)).toEqual(['left', 'top', 'width', 'height']);
     expect(like.data.params.mid).toBe('c-1');
-    const rect = await page.locator('[click-type="comment-like"]').first().evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { bottom: r.bottom, height: r.height, left: r.left, right: r.right, top: r.top, width: r.width };
-    });
+    const rect = await page
+      .locator('[click-type="comment-like"]')
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { bottom: r.bottom, height: r.height, left: r.left, right: r.right, top: r.top, width: r.width };
+      });
     expect(like.data.params.pos).toEqual(rect);
 
     // The shell runs the reply twice: counted once.
@@ -104,26 +121,45 @@ test.describe('comment like', () => {
     await shell.runCallback(likes[3].callback!, { status: 1 });
     await shell.runCallback(likes[4].callback!, null);
     expect(await buttonText(page, '[click-type="comment-like"]')).toEqual(['10万', '12万', '1', '7']);
-    expect(await page.$$eval('[click-type="comment-like"]', (els) => els.map((e) => e.classList.contains('on'))))
-      .toEqual([true, true, true, false]);
+    expect(
+      await page.$$eval('[click-type="comment-like"]', (els) => els.map((e) => e.classList.contains('on'))),
+    ).toEqual([true, true, true, false]);
   });
 });
 
 test.describe('full text of a comment', () => {
-  test('"全文" hides the shortened text and itself and shows the full text; alone it does nothing', async ({ shell, page }) => {
-    const LONE: Item = { type: 'text', data: '<p><span click-type="comment-content-all" id="lone">全文</span></p><p><i id="one"></i><span click-type="comment-content-all" id="half">全文</span></p>' };
+  test('"全文" hides the shortened text and itself and shows the full text; alone it does nothing', async ({
+    shell,
+    page,
+  }) => {
+    const LONE: Item = {
+      type: 'text',
+      data: '<p><span click-type="comment-content-all" id="lone">全文</span></p><p><i id="one"></i><span click-type="comment-content-all" id="half">全文</span></p>',
+    };
     await openComponents(shell, [COMMENTS, LONE]);
-    const shown = () => page.locator('.cm_item').first().evaluate((item) =>
-      Array.from(item.querySelectorAll(':scope > .f_txt, :scope > .f_full, :scope > .cm_all'))
-        .map((e) => getComputedStyle(e).display !== 'none'));
+    const shown = () =>
+      page
+        .locator('.cm_item')
+        .first()
+        .evaluate((item) =>
+          Array.from(item.querySelectorAll(':scope > .f_txt, :scope > .f_full, :scope > .cm_all')).map(
+            (e) => getComputedStyle(e).display !== 'none',
+          ),
+        );
     // The text fitting shows the button only after a cut; here it is made visible.
-    await page.evaluate(() => { (document.querySelector('.cm_item .cm_all') as HTMLElement).style.display = ''; });
+    await page.evaluate(() => {
+      (document.querySelector('.cm_item .cm_all') as HTMLElement).style.display = '';
+    });
     expect(await shown()).toEqual([true, false, true]);
     await touch(page, '.cm_item .cm_all');
     expect(await shown()).toEqual([false, true, false]);
 
     for (const id of ['#lone', '#half']) await touch(page, id);
-    expect(await page.$$eval('#lone, #half, #one', (els) => els.map((e) => (e as HTMLElement).style.display))).toEqual(['', '', '']);
+    expect(await page.$$eval('#lone, #half, #one', (els) => els.map((e) => (e as HTMLElement).style.display))).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(await sent(shell, 'requestCallback')).toEqual([]);
   });
 });
@@ -144,11 +180,22 @@ test.describe('share entry', () => {
     await shell.runCallback(shares[0].callback!, { status: 1 });
   });
 
-  test('share-to on the in-page channel: accepted types as they are, others as "other", none ignored', async ({ shell, page }) => {
+  test('share-to on the in-page channel: accepted types as they are, others as "other", none ignored', async ({
+    shell,
+    page,
+  }) => {
     await openComponents(shell, []);
     await page.evaluate(() => {
       const ch = (window as any).loader.require('mods/channel/global');
-      for (const d of [{ shareType: 'qq' }, { shareType: 'douyin' }, {}, { shareType: '' }, null, { shareType: 'weixin' }, { shareType: 7 }]) {
+      for (const d of [
+        { shareType: 'qq' },
+        { shareType: 'douyin' },
+        {},
+        { shareType: '' },
+        null,
+        { shareType: 'weixin' },
+        { shareType: 7 },
+      ]) {
         ch.trigger('share-to', d);
       }
     });

@@ -24,16 +24,31 @@ window.__shellWatch = setInterval(function () {
 }, 0);
 `;
 
-const EVENTS = ['switch-daynight', 'font-change', 'img-load', 'page-blur', 'content-insert', 'content-load',
-  'update-video-postion', 'content-load-success', 'digger-fleem-status-synch', 'call-console'];
+const EVENTS = [
+  'switch-daynight',
+  'font-change',
+  'img-load',
+  'page-blur',
+  'content-insert',
+  'content-load',
+  'update-video-postion',
+  'content-load-success',
+  'digger-fleem-status-synch',
+  'call-console',
+];
 
-test('boot sends firstInsert, the ten registrations, then htmlReady after every ready callback', async ({ shell, page }) => {
+test('boot sends firstInsert, the ten registrations, then htmlReady after every ready callback', async ({
+  shell,
+  page,
+}) => {
   await page.addInitScript({ content: READY_PROBE });
   await openArticle(shell, { data: longArticle(60) });
   await page.waitForTimeout(50);
   const methods = await shell.methods();
-  const regs = (await shell.messages()).map((m) => m.json as { method?: string; event?: string })
-    .filter((j) => j && j.method === 'addEventListener').map((j) => j.event);
+  const regs = (await shell.messages())
+    .map((m) => m.json as { method?: string; event?: string })
+    .filter((j) => j && j.method === 'addEventListener')
+    .map((j) => j.event);
   expect(regs).toEqual(EVENTS);
   expect(methods.indexOf('firstInsert')).toBe(0);
   expect(methods.filter((m) => m === 'htmlReady')).toHaveLength(1);
@@ -42,7 +57,10 @@ test('boot sends firstInsert, the ten registrations, then htmlReady after every 
   const order: string[] = await page.evaluate(() => (window as unknown as { __order: string[] }).__order);
   const sentAt = order.indexOf('sent htmlReady');
   // The callback that sent htmlReady: every callback queued before it has run before it.
-  const own = order.slice(0, sentAt).filter((e) => e.startsWith('ran ')).pop()!;
+  const own = order
+    .slice(0, sentAt)
+    .filter((e) => e.startsWith('ran '))
+    .pop()!;
   const ownId = Number(own.split(' ')[1]);
   for (let id = 0; id < ownId; id++) expect(order.indexOf('ran ' + id)).toBeLessThan(sentAt);
   // Every module queued its callbacks before the one that sends htmlReady.

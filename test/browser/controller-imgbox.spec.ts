@@ -22,7 +22,10 @@ test.describe('picture boxes', () => {
     expect(await sentOf(shell, 'imgClick')).toHaveLength(1);
   });
 
-  test('a failed picture shows the error state; one retry tap sends exactly one loadImg; the next delivery shows it', async ({ shell, page }) => {
+  test('a failed picture shows the error state; one retry tap sends exactly one loadImg; the next delivery shows it', async ({
+    shell,
+    page,
+  }) => {
     await shell.fireNative('img-load', { target, url: '' });
     await expect(page.locator(box)).toHaveClass(/C_download/);
     await tap(page, box);

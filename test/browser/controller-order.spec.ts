@@ -28,19 +28,70 @@ Object.defineProperty(window, 'define', { configurable: true, set(orig) {
 } });
 `;
 
-const COMPONENTS_IN_SETUP_ORDER = ['audio', 'mediaSpread', 'votes', 'commentLike', 'commentFloor', 'digger',
-  'shareEntry', 'loadRecommend', 'loadTopCard', 'loadListCard', 'iSupport', 'authorSubs', 'subsRecmd', 'specialDec',
-  'reportErr', 'txtKeyword', 'adActivity', 'playerCard', 'loadMatchCard', 'articleImg', 'youkuCard',
-  'loadZhuantiRecmd'].map((n) => 'mods/comp/' + n);
+const COMPONENTS_IN_SETUP_ORDER = [
+  'audio',
+  'mediaSpread',
+  'votes',
+  'commentLike',
+  'commentFloor',
+  'digger',
+  'shareEntry',
+  'loadRecommend',
+  'loadTopCard',
+  'loadListCard',
+  'iSupport',
+  'authorSubs',
+  'subsRecmd',
+  'specialDec',
+  'reportErr',
+  'txtKeyword',
+  'adActivity',
+  'playerCard',
+  'loadMatchCard',
+  'articleImg',
+  'youkuCard',
+  'loadZhuantiRecmd',
+].map((n) => 'mods/comp/' + n);
 
-const INIT_ORDER = ['ui/button', 'ui/link', 'ui/imgbox', 'ui/imgsbox', 'ui/slides', 'ui/hdSlides', 'ui/textlimit',
-  'comp/render', 'comp/audio', 'comp/votes', 'comp/common', 'comp/mediaSpread', 'comp/commentLike',
-  'comp/commentFloor', 'ui/gifLoad', 'comp/loadRecommend', 'comp/loadTopCard', 'comp/loadListCard', 'comp/iSupport',
-  'comp/digger', 'comp/authorSubs', 'comp/subsRecmd', 'comp/specialDec', 'comp/reportErr', 'comp/txtKeyword',
-  'comp/adActivity', 'comp/playerCard', 'comp/loadMatchCard', 'comp/articleImg', 'comp/youkuCard',
-  'comp/loadZhuantiRecmd', 'comp/scrollNewsBottom'].map((n) => 'mods/' + n);
+const INIT_ORDER = [
+  'ui/button',
+  'ui/link',
+  'ui/imgbox',
+  'ui/imgsbox',
+  'ui/slides',
+  'ui/hdSlides',
+  'ui/textlimit',
+  'comp/render',
+  'comp/audio',
+  'comp/votes',
+  'comp/common',
+  'comp/mediaSpread',
+  'comp/commentLike',
+  'comp/commentFloor',
+  'ui/gifLoad',
+  'comp/loadRecommend',
+  'comp/loadTopCard',
+  'comp/loadListCard',
+  'comp/iSupport',
+  'comp/digger',
+  'comp/authorSubs',
+  'comp/subsRecmd',
+  'comp/specialDec',
+  'comp/reportErr',
+  'comp/txtKeyword',
+  'comp/adActivity',
+  'comp/playerCard',
+  'comp/loadMatchCard',
+  'comp/articleImg',
+  'comp/youkuCard',
+  'comp/loadZhuantiRecmd',
+  'comp/scrollNewsBottom',
+].map((n) => 'mods/' + n);
 
-test('the controller sets up every component in require order and starts all but the share entry in init order', async ({ shell, page }) => {
+test('the controller sets up every component in require order and starts all but the share entry in init order', async ({
+  shell,
+  page,
+}) => {
   await page.addInitScript({ content: ORDER_PROBE });
   await openArticle(shell, { data: longArticle(6) });
   const { made, inits } = await page.evaluate(() => ({
@@ -50,7 +101,12 @@ test('the controller sets up every component in require order and starts all but
   expect(made.filter((id) => COMPONENTS_IN_SETUP_ORDER.includes(id))).toEqual(COMPONENTS_IN_SETUP_ORDER);
   expect(inits).toEqual(INIT_ORDER);
   // The loader fetched the standalone log for the components that depend on it.
-  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)
-    .filter((n) => /js\/conf\/static\/log\.js/.test(n)).length);
+  const fetched = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => /js\/conf\/static\/log\.js/.test(n)).length,
+  );
   expect(fetched).toBe(1);
 });

@@ -10,12 +10,14 @@ test.describe('widgets on the article templates', () => {
   });
 
   test('every paged strip has equal px items and a moving part as wide as its list', async ({ page }) => {
-    const strips = await page.locator('[ui-slides]').evaluateAll((els) => els.map((el) => {
-      const move = el.firstElementChild as HTMLElement;
-      const list = move.querySelector('ul') as HTMLElement;
-      const widths = Array.from(list.children).map((li) => (li as HTMLElement).style.width);
-      return { widths, list: parseFloat(list.style.width), move: parseFloat(move.style.width) };
-    }));
+    const strips = await page.locator('[ui-slides]').evaluateAll((els) =>
+      els.map((el) => {
+        const move = el.firstElementChild as HTMLElement;
+        const list = move.querySelector('ul') as HTMLElement;
+        const widths = Array.from(list.children).map((li) => (li as HTMLElement).style.width);
+        return { widths, list: parseFloat(list.style.width), move: parseFloat(move.style.width) };
+      }),
+    );
     expect(strips.length).toBeGreaterThan(0);
     for (const s of strips) {
       expect(new Set(s.widths).size).toBe(1);
@@ -25,7 +27,10 @@ test.describe('widgets on the article templates', () => {
     }
   });
 
-  test('a tap on a gallery strip picture sends imageGroupClick with its pairs and geometry', async ({ shell, page }) => {
+  test('a tap on a gallery strip picture sends imageGroupClick with its pairs and geometry', async ({
+    shell,
+    page,
+  }) => {
     const photo = page.locator('[data-pl="pics-group"] [ui-hdslides] .photo').first();
     await photo.scrollIntoViewIfNeeded();
     const b = (await photo.boundingBox())!;
@@ -37,8 +42,11 @@ test.describe('widgets on the article templates', () => {
 
   test('deep-reading summaries fit their panels', async ({ page }) => {
     await page.waitForTimeout(400);
-    const boxes = await page.locator('[data-pl="deep_read_module"] [textlimit-role="box"]').evaluateAll((els) =>
-      els.map((b) => ({ over: b.scrollHeight - b.clientHeight, h: (b as HTMLElement).style.height })));
+    const boxes = await page
+      .locator('[data-pl="deep_read_module"] [textlimit-role="box"]')
+      .evaluateAll((els) =>
+        els.map((b) => ({ over: b.scrollHeight - b.clientHeight, h: (b as HTMLElement).style.height })),
+      );
     expect(boxes.length).toBeGreaterThan(0);
     for (const b of boxes) {
       expect(b.h).toMatch(/px$/);

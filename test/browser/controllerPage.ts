@@ -41,10 +41,14 @@ export async function methodsSince(shell: Shell, count: number): Promise<string[
 
 /** Scrolls the window and lets the scroll event run. */
 export async function scrollTo(page: Page, y: number): Promise<void> {
-  await page.evaluate((top) => new Promise<void>((done) => {
-    window.scrollTo(0, top);
-    requestAnimationFrame(() => requestAnimationFrame(() => done()));
-  }), y);
+  await page.evaluate(
+    (top) =>
+      new Promise<void>((done) => {
+        window.scrollTo(0, top);
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+    y,
+  );
 }
 
 /** Taps the middle of the first element a selector finds, with a real touch. */

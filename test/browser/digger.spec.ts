@@ -23,7 +23,10 @@ window.__scrollFns = [];
 })();`;
 
 function attitude(data: Rec): Rec {
-  return { type: 'attitude', data: { type: '0', praise: 0, dispraise: 0, nickPraise: '', nickDispraise: '', share: 0, ...data } };
+  return {
+    type: 'attitude',
+    data: { type: '0', praise: 0, dispraise: 0, nickPraise: '', nickDispraise: '', share: 0, ...data },
+  };
 }
 
 async function open(shell: Shell, page: Page, before = 1): Promise<void> {
@@ -58,7 +61,9 @@ async function view(page: Page): Promise<Rec> {
       const pics = Array.from(el.querySelectorAll('img')) as HTMLElement[];
       return {
         lose: el.querySelector('.hand_pic')!.classList.contains('lose'),
-        counts: spans.map((s) => s.textContent + (s.classList.contains('lose') ? ' lose' : '') + (seen(s) ? ' shown' : '')),
+        counts: spans.map(
+          (s) => s.textContent + (s.classList.contains('lose') ? ' lose' : '') + (seen(s) ? ' shown' : ''),
+        ),
         pic: pics.map((p) => (seen(p) ? 1 : 0)).join(''),
       };
     };
@@ -72,7 +77,11 @@ async function view(page: Page): Promise<Rec> {
       down: side('bottom'),
       bar: bar.style.display === 'none' ? 'hidden' : [bar.style.opacity, ...parts.map((p) => p.style.width)].join(' '),
       share: [share.classList.contains('on'), share.style.opacity].join(' '),
-      content: seen(content) ? Array.from(content.querySelectorAll('p')).filter((p) => p.style.display !== 'none').map((p) => p.innerHTML) : 'hidden',
+      content: seen(content)
+        ? Array.from(content.querySelectorAll('p'))
+            .filter((p) => p.style.display !== 'none')
+            .map((p) => p.innerHTML)
+        : 'hidden',
     };
   });
 }
@@ -81,33 +90,53 @@ async function view(page: Page): Promise<Rec> {
 async function scrollTo(page: Page, y: number): Promise<void> {
   await page.evaluate((top) => {
     (window as unknown as { __scrolled: boolean }).__scrolled = false;
-    document.addEventListener('scroll', () => { (window as unknown as { __scrolled: boolean }).__scrolled = true; }, { once: true });
+    document.addEventListener(
+      'scroll',
+      () => {
+        (window as unknown as { __scrolled: boolean }).__scrolled = true;
+      },
+      { once: true },
+    );
     window.scrollTo(0, top);
   }, y);
-  await page.waitForFunction(() => (window as unknown as { __scrolled: boolean }).__scrolled, undefined, { polling: 20 });
+  await page.waitForFunction(() => (window as unknown as { __scrolled: boolean }).__scrolled, undefined, {
+    polling: 20,
+  });
 }
 
 type ProbeWindow = { __scrollFns: unknown[]; __before: unknown[] };
 /** Marks the scroll listeners present now; `newListeners` counts those added since and still there. */
-const markListeners = (page: Page) => page.evaluate(() => { const w = window as unknown as ProbeWindow; w.__before = w.__scrollFns.slice(); });
-const newListeners = (page: Page) => page.evaluate(() => {
-  const w = window as unknown as ProbeWindow;
-  return w.__scrollFns.filter((f) => w.__before.indexOf(f) < 0).length;
-});
+const markListeners = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as ProbeWindow;
+    w.__before = w.__scrollFns.slice();
+  });
+const newListeners = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as ProbeWindow;
+    return w.__scrollFns.filter((f) => w.__before.indexOf(f) < 0).length;
+  });
 
 test.describe('attitude widget', () => {
-  test('a take: request, then the swap, the other side greyed, the statement and the bar; a take-back undoes it', async ({ shell, page }) => {
+  test('a take: request, then the swap, the other side greyed, the statement and the bar; a take-back undoes it', async ({
+    shell,
+    page,
+  }) => {
     await open(shell, page);
     await deliver(shell, { praise: 0, dispraise: 3 });
     expect(await view(page)).toEqual({
       attitude: '0',
       up: { lose: false, counts: ['0', '0 shown'], pic: '01' },
       down: { lose: false, counts: ['3', '3 shown'], pic: '01' },
-      bar: 'hidden', share: 'false ', content: 'hidden',
+      bar: 'hidden',
+      share: 'false ',
+      content: 'hidden',
     });
     await tap(page, '[attitude-type="top"]');
     const take = await lastAction(shell);
-    expect(take.text).toMatch(/^\{"data":\{"action":"do_attitude_praise","type":1,"share":false\},"callback":"try\{window\[\\"_callback_jsbridge[0-9a-f]+\\"\]\(\[data\]\);\}catch\(e\)\{\}","method":"requestCallback"\}$/);
+    expect(take.text).toMatch(
+      /^\{"data":\{"action":"do_attitude_praise","type":1,"share":false\},"callback":"try\{window\[\\"_callback_jsbridge[0-9a-f]+\\"\]\(\[data\]\);\}catch\(e\)\{\}","method":"requestCallback"\}$/,
+    );
     await shell.reply(take, { status: 1 });
     await page.clock.runFor(1499);
     // Locked until the animation ends: taps are ignored.
@@ -119,7 +148,9 @@ test.describe('attitude widget', () => {
       up: { lose: false, counts: ['1 shown', '0'], pic: '10' },
       // The other side's holder too: a second attitude can never be taken.
       down: { lose: true, counts: ['3 lose', '3 lose shown'], pic: '01' },
-      bar: '1 25% 75%', share: 'false 0', content: ['我顶了这篇文章'],
+      bar: '1 25% 75%',
+      share: 'false 0',
+      content: ['我顶了这篇文章'],
     });
     await tap(page, '[attitude-type="bottom"]');
     expect(await actions(shell)).toHaveLength(1);
@@ -135,11 +166,16 @@ test.describe('attitude widget', () => {
       attitude: '0',
       up: { lose: false, counts: ['0', '0 shown'], pic: '01' },
       down: { lose: false, counts: ['3', '3 shown'], pic: '01' },
-      bar: '0 25% 75%', share: 'false 1', content: 'hidden',
+      bar: '0 25% 75%',
+      share: 'false 1',
+      content: 'hidden',
     });
   });
 
-  test('a reader who already took thumbs-down can take it back; the side locked by the first render opens again', async ({ shell, page }) => {
+  test('a reader who already took thumbs-down can take it back; the side locked by the first render opens again', async ({
+    shell,
+    page,
+  }) => {
     await open(shell, page);
     await deliver(shell, { type: 'dispraise', praise: 2, dispraise: 1 });
     await page.clock.runFor(1200);
@@ -153,12 +189,16 @@ test.describe('attitude widget', () => {
       attitude: '0',
       up: { lose: false, counts: ['2', '2 shown'] },
       down: { lose: false, counts: ['0', '0 shown'], pic: '01' },
-      share: 'false 1', content: 'hidden',
+      share: 'false 1',
+      content: 'hidden',
     });
   });
 
   test.describe('replies', () => {
-    test('a repeated success changes nothing; the time-out of an answered request leaves the next lock alone', async ({ shell, page }) => {
+    test('a repeated success changes nothing; the time-out of an answered request leaves the next lock alone', async ({
+      shell,
+      page,
+    }) => {
       await open(shell, page);
       await deliver(shell, { praise: 5 });
       await tap(page, '[attitude-type="top"]');
@@ -206,11 +246,34 @@ test.describe('attitude widget', () => {
 
   test.describe('counts and statement', () => {
     for (const [label, data, count, line, bar] of [
-      ['99999 becomes 10万 and the bar reads it as 100000', { praise: 99999, dispraise: 100000 }, '10万', '我和Zuvo网友等<span attitude-count="">10万</span>人顶了这篇文章', '1 50% 50%'],
-      ['0 becomes 1 and the line names the reader alone', { praise: 0, dispraise: 0 }, '1', '我顶了这篇文章', '1 100% 0%'],
-      ['the count goes into the marked span, never into the names\' own spans', { praise: 5, nickPraise: '<span>阿山</span>' }, '6',
-        '我和<span>阿山</span>等<span attitude-count="">6</span>人顶了这篇文章', '1 100% 0%'],
-      ['counts that are no numbers count as 0', { praise: 'many', dispraise: 'x', nickPraise: '原句' }, '1', '原句顶了这篇文章', '1 100% 0%'],
+      [
+        '99999 becomes 10万 and the bar reads it as 100000',
+        { praise: 99999, dispraise: 100000 },
+        '10万',
+        '我和Zuvo网友等<span attitude-count="">10万</span>人顶了这篇文章',
+        '1 50% 50%',
+      ],
+      [
+        '0 becomes 1 and the line names the reader alone',
+        { praise: 0, dispraise: 0 },
+        '1',
+        '我顶了这篇文章',
+        '1 100% 0%',
+      ],
+      [
+        "the count goes into the marked span, never into the names' own spans",
+        { praise: 5, nickPraise: '<span>阿山</span>' },
+        '6',
+        '我和<span>阿山</span>等<span attitude-count="">6</span>人顶了这篇文章',
+        '1 100% 0%',
+      ],
+      [
+        'counts that are no numbers count as 0',
+        { praise: 'many', dispraise: 'x', nickPraise: '原句' },
+        '1',
+        '原句顶了这篇文章',
+        '1 100% 0%',
+      ],
     ] as const) {
       test(label, async ({ shell, page }) => {
         await open(shell, page);
@@ -237,9 +300,14 @@ test.describe('attitude widget', () => {
     await tap(page, '[attitude-share]');
     await tap(page, '[attitude-share]');
     await tap(page, '[attitude-share]');
-    const sent = (await shell.messages()).filter((m) => (m.json as Rec | undefined)?.method === 'diggerSendFleem').map((m) => m.text);
-    expect(sent).toEqual(['{"data":{"type":0},"method":"diggerSendFleem"}', '{"data":{"type":1},"method":"diggerSendFleem"}',
-      '{"data":{"type":0},"method":"diggerSendFleem"}']);
+    const sent = (await shell.messages())
+      .filter((m) => (m.json as Rec | undefined)?.method === 'diggerSendFleem')
+      .map((m) => m.text);
+    expect(sent).toEqual([
+      '{"data":{"type":0},"method":"diggerSendFleem"}',
+      '{"data":{"type":1},"method":"diggerSendFleem"}',
+      '{"data":{"type":0},"method":"diggerSendFleem"}',
+    ]);
     const states: string[] = [];
     for (const status of [1, 7, 0, '1', null]) {
       await shell.fireNative('digger-fleem-status-synch', { data: { status } });
@@ -247,18 +315,25 @@ test.describe('attitude widget', () => {
     }
     expect(states).toEqual(['true ', 'true ', 'false ', 'true ', 'true ']);
     await tap(page, '[attitude-type="bottom"]');
-    expect((await lastAction(shell)).json).toMatchObject({ data: { action: 'do_attitude_dispraise', type: 1, share: true } });
+    expect((await lastAction(shell)).json).toMatchObject({
+      data: { action: 'do_attitude_dispraise', type: 1, share: true },
+    });
   });
 
   test.describe('automatic bar', () => {
-    test('off screen: nothing until the block\'s top enters the screen, then one draw and no scroll listener left', async ({ shell, page }) => {
+    test("off screen: nothing until the block's top enters the screen, then one draw and no scroll listener left", async ({
+      shell,
+      page,
+    }) => {
       await open(shell, page, 40);
       await markListeners(page);
       await deliver(shell, { type: 'dispraise', praise: 3, dispraise: 1 });
       expect(await newListeners(page)).toBe(1);
       await page.clock.runFor(2000);
       expect(await view(page)).toMatchObject({ attitude: 'dispraise', bar: 'hidden' });
-      const top = await page.locator('[data-pl="attitude"]').evaluate((el) => el.getBoundingClientRect().top + window.pageYOffset);
+      const top = await page
+        .locator('[data-pl="attitude"]')
+        .evaluate((el) => el.getBoundingClientRect().top + window.pageYOffset);
       await scrollTo(page, top - 667 - 50);
       await page.clock.runFor(100);
       expect((await view(page)).bar).toBe('hidden');
@@ -278,13 +353,18 @@ test.describe('attitude widget', () => {
       expect((await lastAction(shell)).json).toMatchObject({ data: { action: 'do_attitude_dispraise', type: 0 } });
     });
 
-    test('each delivery draws its own bar; the page keeps one listener; one tap sends one request', async ({ shell, page }) => {
+    test('each delivery draws its own bar; the page keeps one listener; one tap sends one request', async ({
+      shell,
+      page,
+    }) => {
       await open(shell, page, 40);
       await markListeners(page);
       await deliver(shell, { type: 'praise', praise: 3, dispraise: 1 });
       await deliver(shell, { type: 'praise', praise: 1, dispraise: 1 });
       expect(await newListeners(page)).toBe(1);
-      const top = await page.locator('[data-pl="attitude"]').evaluate((el) => el.getBoundingClientRect().top + window.pageYOffset);
+      const top = await page
+        .locator('[data-pl="attitude"]')
+        .evaluate((el) => el.getBoundingClientRect().top + window.pageYOffset);
       await scrollTo(page, top - 200);
       await page.clock.runFor(100);
       expect((await view(page)).bar).toBe('1 50% 50%');

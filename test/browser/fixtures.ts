@@ -23,7 +23,8 @@ export interface PageErrors {
 // the text.
 function environmentNoise(msg: ConsoleMessage, serverUrl: string): string | null {
   const text = msg.text();
-  if (/^Not allowed to launch '[a-z][a-z0-9+.-]*:\/\/[^']*' because a user gesture is required\.$/.test(text)) return null;
+  if (/^Not allowed to launch '[a-z][a-z0-9+.-]*:\/\/[^']*' because a user gesture is required\.$/.test(text))
+    return null;
   if (/^Not allowed to load local resource: file:/.test(text)) return null;
   if (!/^Failed to load resource/.test(text)) return '';
   const url = msg.location().url;
@@ -43,22 +44,33 @@ function watchPage(page: Page, serverUrl: string): { errors: PageErrors; unexpec
     if (where !== null) seen.push(`console.error: ${msg.text()}${where}`);
   });
   return {
-    errors: { expect: (p) => { allowed.push(p); }, seen },
+    errors: {
+      expect: (p) => {
+        allowed.push(p);
+      },
+      seen,
+    },
     unexpected: () => seen.filter((s) => !allowed.some((p) => p.test(s))),
   };
 }
 
 export const test = base.extend<{ shell: Shell; pageErrors: PageErrors }, { server: StaticServer }>({
-  server: [async ({}, use) => {
-    const s = await startServer(0, remotePictures);
-    await use(s);
-    await s.close();
-  }, { scope: 'worker' }],
-  pageErrors: [async ({ page, server }, use) => {
-    const w = watchPage(page, server.url);
-    await use(w.errors);
-    expect(w.unexpected(), 'uncaught page errors or console errors the test did not expect').toEqual([]);
-  }, { auto: true }],
+  server: [
+    async ({}, use) => {
+      const s = await startServer(0, remotePictures);
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  pageErrors: [
+    async ({ page, server }, use) => {
+      const w = watchPage(page, server.url);
+      await use(w.errors);
+      expect(w.unexpected(), 'uncaught page errors or console errors the test did not expect').toEqual([]);
+    },
+    { auto: true },
+  ],
   shell: async ({ page, server }, use) => {
     await use(new Shell(page, server.url));
   },

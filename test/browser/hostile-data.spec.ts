@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 import { parse } from 'lib/kit/util/propQuery';
 import { textArticle } from '../fixtures/articles';
 
-const PAYLOAD = '<img src="x" onerror="window.__pwned=(window.__pwned||[]).concat(1)"><script>window.__pwned=[2]</script>';
+const PAYLOAD =
+  '<img src="x" onerror="window.__pwned=(window.__pwned||[]).concat(1)"><script>window.__pwned=[2]</script>';
 const ODD = { toString: 1, valueOf: 1 }; // a record the language cannot turn into text
 
 // The data is written out as the shell writes it, a script literal, so a
@@ -16,10 +17,22 @@ const withProto = (literal: string): unknown => JSON.parse(literal);
 
 const READER_SHAPES: [string, unknown][] = [
   ['hot_comments with one record as data', { type: 'hot_comments', data: { content: PAYLOAD, mid: '1', nick: 'n' } }],
-  ['people_comments with a list of texts, markup on the item', { type: 'people_comments', content: PAYLOAD, data: ['text'] }],
+  [
+    'people_comments with a list of texts, markup on the item',
+    { type: 'people_comments', content: PAYLOAD, data: ['text'] },
+  ],
   ['fleem_group with one record as data', { type: 'fleem_group', data: { text: PAYLOAD, user: { name: 'u' } } }],
-  ['single_fleem with a list as data', { type: 'single_fleem', data: [{ text: PAYLOAD, retweetedStatus: [{ text: PAYLOAD }] }] }],
-  ['single_fleem article with a list as retweetedStatus', { type: 'single_fleem', data: { fleemArticle: 1, text: 't', user: { name: 'u' }, retweetedStatus: [{ text: PAYLOAD }] } }],
+  [
+    'single_fleem with a list as data',
+    { type: 'single_fleem', data: [{ text: PAYLOAD, retweetedStatus: [{ text: PAYLOAD }] }] },
+  ],
+  [
+    'single_fleem article with a list as retweetedStatus',
+    {
+      type: 'single_fleem',
+      data: { fleemArticle: 1, text: 't', user: { name: 'u' }, retweetedStatus: [{ text: PAYLOAD }] },
+    },
+  ],
   ['attitude with a list as data', { type: 'attitude', data: [{ nickPraise: PAYLOAD, nickDispraise: PAYLOAD }] }],
 ];
 
@@ -54,8 +67,15 @@ test.describe('reader markup in any shape', () => {
   for (const [name, item] of READER_SHAPES) {
     test(`deferred item: ${name}`, async ({ shell, page }) => {
       const type = (item as { type: string }).type;
-      await shell.openArticle({ data: [{ type: 'text', data: 'p' }, { type, targetId: 'x' }] });
-      await page.evaluate(() => { document.querySelector('#article-content [data-pl]:last-child')!.setAttribute('plid', 'slot'); });
+      await shell.openArticle({
+        data: [
+          { type: 'text', data: 'p' },
+          { type, targetId: 'x' },
+        ],
+      });
+      await page.evaluate(() => {
+        document.querySelector('#article-content [data-pl]:last-child')!.setAttribute('plid', 'slot');
+      });
       await shell.waitForMethod('htmlReady');
       await shell.fireNative('content-load', { ...(item as object), targetId: 'slot' });
       await shell.waitForMethod('loadContentSuccess');
@@ -69,8 +89,14 @@ test.describe('data cannot switch off the encoding', () => {
   const evil = '1;method:evil';
   const cases: [string, unknown][] = [
     ['a record with its own _a', { type: 'hot_comments', data: [{ _a: true, mid: evil, content: 'c' }] }],
-    ['a record inheriting _a through "__proto__"', withProto(`{"type":"hot_comments","data":[{"__proto__":{"_a":true},"mid":"${evil}","content":"c"}]}`)],
-    ['the item inheriting _a through "__proto__"', withProto(`{"__proto__":{"_a":true},"type":"hot_comments","data":[{"mid":"${evil}","content":"c"}]}`)],
+    [
+      'a record inheriting _a through "__proto__"',
+      withProto(`{"type":"hot_comments","data":[{"__proto__":{"_a":true},"mid":"${evil}","content":"c"}]}`),
+    ],
+    [
+      'the item inheriting _a through "__proto__"',
+      withProto(`{"__proto__":{"_a":true},"type":"hot_comments","data":[{"mid":"${evil}","content":"c"}]}`),
+    ],
   ];
   for (const [name, item] of cases) {
     test(name, async ({ shell, page }) => {
@@ -83,7 +109,10 @@ test.describe('data cannot switch off the encoding', () => {
 });
 
 test.describe('values that cannot become text count as empty', () => {
-  test('watch_author keeps its block with such a lastpubdate; a typeless odd record draws nothing', async ({ shell, page }) => {
+  test('watch_author keeps its block with such a lastpubdate; a typeless odd record draws nothing', async ({
+    shell,
+    page,
+  }) => {
     await shell.openArticle({ data: [{ type: 'text', data: 'p' }, { type: 'watch_author' }] });
     await shell.waitForMethod('htmlReady');
     await shell.fireNative('content-load', { type: ODD, data: {} });
@@ -92,7 +121,10 @@ test.describe('values that cannot become text count as empty', () => {
     await expect(page.locator('[data-pl="watch_author"]')).toHaveCount(1);
   });
 
-  test('the comment list draws a page whose total, channel and first newsid are such values', async ({ shell, page }) => {
+  test('the comment list draws a page whose total, channel and first newsid are such values', async ({
+    shell,
+    page,
+  }) => {
     await shell.openArticle(textArticle(1));
     const call = await shell.waitForReserved('load_comments_list');
     const comments = [{ mid: 'm1', newsid: ODD, nick: '甲', content: '一', time: '2026-12-31 08:00:00' }];

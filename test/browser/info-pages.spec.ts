@@ -11,7 +11,8 @@ import { DIST } from '../shell/server';
 import { SITE_DEFAULTS } from 'conf/siteSettings';
 
 const UA = {
-  androidApp: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36 zuvosports/6.2.0',
+  androidApp:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36 zuvosports/6.2.0',
   adrApp: 'Mozilla/5.0 (Linux; U; Adr 4.4; X1) AppleWebKit/534.30 Mobile Safari/534.30 ZuvoSport__6.2.0',
   iosApp: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 ZUVOSPORTS/6.2.0',
   otherApp: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36 zuvosports/6.2.0',
@@ -19,8 +20,10 @@ const UA = {
 };
 
 const SDK_WEB = `https://${SITE_DEFAULTS.mobileSportsHost}/activity/app_android_sdk.d.shtml`;
-const android = (file: string) => 'zuvosports://web.detail?url=' + encodeURIComponent('file:///android_asset/' + file)
-  + '&is_show_share=false&pull_refresh_enable=false';
+const android = (file: string) =>
+  'zuvosports://web.detail?url=' +
+  encodeURIComponent('file:///android_asset/' + file) +
+  '&is_show_share=false&pull_refresh_enable=false';
 
 async function navigations(shell: Shell): Promise<string[]> {
   return (await shell.messages()).filter((m) => m.route === 'navigation').map((m) => m.text);
@@ -40,8 +43,11 @@ for (const [name, sdkList, policy] of LINK_CASES) {
   test.describe(`legal pages, user agent ${name}`, () => {
     test.use({ userAgent: UA[name] });
 
-    test('each links the other document in the form this platform opens; an app link tapped reaches the shell', async ({ page, shell }) => {
-        await shell.open('info_protection.html');
+    test('each links the other document in the form this platform opens; an app link tapped reaches the shell', async ({
+      page,
+      shell,
+    }) => {
+      await shell.open('info_protection.html');
       expect(await href(page, '#sdklist')).toBe(sdkList);
       expect(await page.locator('#sdklist').textContent()).toBe('《Zuvo Sports接入第三方 SDK 目录》');
       if (sdkList && sdkList.indexOf('zuvosports://') === 0) {
@@ -55,7 +61,7 @@ for (const [name, sdkList, policy] of LINK_CASES) {
         await page.tap('#privacyPolicy');
         expect((await navigations(shell)).pop()).toBe(policy);
       }
-      });
+    });
   });
 }
 
@@ -74,14 +80,23 @@ test.describe('SDK list page', () => {
         rows: rows.length,
         flagged: links.filter((a) => a.getAttribute('href')!.indexOf('_apptarget=_blank') >= 0).length,
         textWithFlag: links.filter((a) => (a.textContent || '').indexOf('_apptarget') >= 0).length,
-        textIsTarget: links.every((a) => a.getAttribute('href')!.replace(/[?&]_apptarget=_blank$/, '') === a.textContent),
+        textIsTarget: links.every(
+          (a) => a.getAttribute('href')!.replace(/[?&]_apptarget=_blank$/, '') === a.textContent,
+        ),
         hasKit: !!(window as unknown as { PAGECTRL?: { event?: unknown } }).PAGECTRL?.event,
       };
     });
     expect(seen).toEqual({
-      title: 'Zuvo Sports接入第三方 SDK 目录', bodyClass: '', rootFont: '50px', caption: 'Android操作系统第三方 SDK 列表',
+      title: 'Zuvo Sports接入第三方 SDK 目录',
+      bodyClass: '',
+      rootFont: '50px',
+      caption: 'Android操作系统第三方 SDK 列表',
       header: ['第三方 SDK 名称', '应用场景', '收集的个人信息类型', '第三方 SDK 提供方', '隐私政策链接', '联系方式'],
-      rows: 11, flagged: 8, textWithFlag: 0, textIsTarget: true, hasKit: true,
+      rows: 11,
+      flagged: 8,
+      textWithFlag: 0,
+      textIsTarget: true,
+      hasKit: true,
     });
   });
 
@@ -100,10 +115,16 @@ test.describe('SDK list page', () => {
   });
 
   test('a view record the host injected is kept and decides the mark', async ({ page, shell }) => {
-    await page.addInitScript({ content: 'window.PAGEDATA = { from: "host", viewInfo: { isSports: false, isNews: true, isIOS: false, isAndroid: false, type: "app" } };' });
+    await page.addInitScript({
+      content:
+        'window.PAGEDATA = { from: "host", viewInfo: { isSports: false, isNews: true, isIOS: false, isAndroid: false, type: "app" } };',
+    });
     await shell.open('sdklist.html');
-    expect(await page.evaluate(() => [document.body.className, (window as unknown as { PAGEDATA: unknown }).PAGEDATA])).toEqual([
-      'view-zuvo-app', { from: 'host', viewInfo: { isSports: false, isNews: true, isIOS: false, isAndroid: false, type: 'app' } },
+    expect(
+      await page.evaluate(() => [document.body.className, (window as unknown as { PAGEDATA: unknown }).PAGEDATA]),
+    ).toEqual([
+      'view-zuvo-app',
+      { from: 'host', viewInfo: { isSports: false, isNews: true, isIOS: false, isAndroid: false, type: 'app' } },
     ]);
   });
 });
@@ -118,7 +139,11 @@ async function openShareTest(page: Page, shell: Shell, withBridge = true): Promi
   await page.route(STATIC + '/**', (route) => {
     const file = files[route.request().url()];
     const missing = !file || (!withBridge && file.endsWith('newsappbridge.js'));
-    return route.fulfill({ status: 200, contentType: 'application/javascript', body: missing ? '' : fs.readFileSync(file) });
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/javascript',
+      body: missing ? '' : fs.readFileSync(file),
+    });
   });
   await shell.open('html/share_test.html');
 }
@@ -126,13 +151,20 @@ async function openShareTest(page: Page, shell: Shell, withBridge = true): Promi
 test.describe('share test page', () => {
   test('loads its two scripts from the static host over https', async ({ page, shell }) => {
     await openShareTest(page, shell);
-    expect(await page.evaluate(() => Array.from(document.scripts).filter((s) => s.src).map((s) => s.src))).toEqual([
-      STATIC + SITE_DEFAULTS.staticDomLibraryPath, STATIC + SITE_DEFAULTS.staticBridgeScriptPath,
-    ]);
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.scripts)
+          .filter((s) => s.src)
+          .map((s) => s.src),
+      ),
+    ).toEqual([STATIC + SITE_DEFAULTS.staticDomLibraryPath, STATIC + SITE_DEFAULTS.staticBridgeScriptPath]);
     expect(await page.title()).toBe('分享测试');
   });
 
-  test('with every box checked sends the share, then the same record as initial share data, and shows the first', async ({ page, shell }) => {
+  test('with every box checked sends the share, then the same record as initial share data, and shows the first', async ({
+    page,
+    shell,
+  }) => {
     await openShareTest(page, shell);
     await page.tap('#share');
     const shares = await shell.shareCalls();
@@ -141,13 +173,26 @@ test.describe('share test page', () => {
     const share = shares[0].message;
     const { action, ...fields } = share;
     expect(action).toBe('share');
-    expect(Object.keys(share)).toEqual(['action', 'title', 'intro', 'url', 'pic', 'type', 'fleem', 'qq', 'weixin', 'weixinpyq']);
+    expect(Object.keys(share)).toEqual([
+      'action',
+      'title',
+      'intro',
+      'url',
+      'pic',
+      'type',
+      'fleem',
+      'qq',
+      'weixin',
+      'weixinpyq',
+    ]);
     expect(reserved[0].message).toEqual({ __dataType: 'init_native_share', ...fields });
     expect(Object.keys(reserved[0].message)[0]).toBe('__dataType');
     expect(reserved[0].callback).toBeUndefined();
     expect(fields).toMatchObject({ title: '默认平台分享标题', intro: '默认平台分享简介', type: 'base64' });
     expect(String(fields.pic).indexOf('data:image/jpg;base64,')).toBe(0);
-    expect(String(fields.url)).toMatch(new RegExp('^https://' + SITE_DEFAULTS.mobileSportsHost.replace(/\./g, '\\.') + '/\\?refresh=0\\.\\d+'));
+    expect(String(fields.url)).toMatch(
+      new RegExp('^https://' + SITE_DEFAULTS.mobileSportsHost.replace(/\./g, '\\.') + '/\\?refresh=0\\.\\d+'),
+    );
     for (const k of ['fleem', 'qq', 'weixin', 'weixinpyq']) {
       const r = fields[k] as Record<string, string>;
       expect(Object.keys(r)).toEqual(['title', 'intro', 'url', 'pic', 'type']);
@@ -157,7 +202,10 @@ test.describe('share test page', () => {
     expect(await page.locator('#json_content_share').textContent()).toBe(JSON.stringify(share, null, 2));
   });
 
-  test('boxes shape the record: no picture keeps its type, resize address without base64, a platform switched off is gone', async ({ page, shell }) => {
+  test('boxes shape the record: no picture keeps its type, resize address without base64, a platform switched off is gone', async ({
+    page,
+    shell,
+  }) => {
     await openShareTest(page, shell);
     await page.uncheck('#pic_def');
     await page.uncheck('#pic_type_qq');
@@ -165,9 +213,14 @@ test.describe('share test page', () => {
     await page.uncheck('#title_qm');
     await page.tap('#share');
     const [share] = await shell.shareCalls();
-    const m = share.message as Record<string, unknown> & { qq: Record<string, unknown>; fleem: Record<string, unknown> };
+    const m = share.message as Record<string, unknown> & {
+      qq: Record<string, unknown>;
+      fleem: Record<string, unknown>;
+    };
     expect([m.pic, m.type]).toEqual(['', 'base64']);
-    expect(m.qq.pic).toBe(`https://${SITE_DEFAULTS.resizeHost}/auto/resize?size=235_156&img=https://${SITE_DEFAULTS.imageHost}/share/qq.jpg`);
+    expect(m.qq.pic).toBe(
+      `https://${SITE_DEFAULTS.resizeHost}/auto/resize?size=235_156&img=https://${SITE_DEFAULTS.imageHost}/share/qq.jpg`,
+    );
     expect('type' in m.qq).toBe(false);
     expect(m.fleem.title).toBe('');
     expect(Object.keys(m)).toEqual(['action', 'title', 'intro', 'url', 'pic', 'type', 'fleem', 'qq', 'weixin']);
@@ -179,20 +232,28 @@ test.describe('share test page', () => {
 
   test('its base64 pictures are JPEG pictures a browser decodes', async ({ page, shell }) => {
     await openShareTest(page, shell);
-    const sizes = await page.evaluate(() => Promise.all(Array.from(document.querySelectorAll('[data-base64]')).map((el) =>
-      new Promise<string>((resolve) => {
-        const img = new Image();
-        img.onload = () => resolve(img.naturalWidth + 'x' + img.naturalHeight);
-        img.onerror = () => resolve('error');
-        img.src = el.getAttribute('data-base64')!;
-      }))));
+    const sizes = await page.evaluate(() =>
+      Promise.all(
+        Array.from(document.querySelectorAll('[data-base64]')).map(
+          (el) =>
+            new Promise<string>((resolve) => {
+              const img = new Image();
+              img.onload = () => resolve(img.naturalWidth + 'x' + img.naturalHeight);
+              img.onerror = () => resolve('error');
+              img.src = el.getAttribute('data-base64')!;
+            }),
+        ),
+      ),
+    );
     expect(sizes).toEqual(['8x8', '8x8', '8x8', '8x8', '8x8']);
   });
 
   test('without the bridge script it says so in its output box and throws nothing', async ({ page, shell }) => {
     await openShareTest(page, shell, false);
     await page.tap('#share');
-    expect(await page.locator('#json_content_share').textContent()).toBe('未加载分享桥脚本（newsAppBridge），无法执行分享测试。');
+    expect(await page.locator('#json_content_share').textContent()).toBe(
+      '未加载分享桥脚本（newsAppBridge），无法执行分享测试。',
+    );
     expect(await shell.shareCalls()).toEqual([]);
   });
 });
@@ -200,13 +261,20 @@ test.describe('share test page', () => {
 test.describe('fallback and developer pages', () => {
   test('404, error_auth and second show their one line', async ({ page, shell }) => {
     await shell.open('404.html');
-    expect(await page.evaluate(() => [document.title, document.body.innerText.trim(),
-      getComputedStyle(document.querySelector('.box')!).color])).toEqual(['Untitled Document', '无可用的网络', 'rgb(238, 0, 0)']);
+    expect(
+      await page.evaluate(() => [
+        document.title,
+        document.body.innerText.trim(),
+        getComputedStyle(document.querySelector('.box')!).color,
+      ]),
+    ).toEqual(['Untitled Document', '无可用的网络', 'rgb(238, 0, 0)']);
     await shell.open('error_auth.html');
-    expect(await page.evaluate(() => {
-      const box = document.querySelector('.msg')!.getBoundingClientRect();
-      return [document.title, document.body.innerText.trim(), Math.round(box.top / innerHeight * 100)];
-    })).toEqual(['Zuvo News', '对不起，您的网络有问题', 40]);
+    expect(
+      await page.evaluate(() => {
+        const box = document.querySelector('.msg')!.getBoundingClientRect();
+        return [document.title, document.body.innerText.trim(), Math.round((box.top / innerHeight) * 100)];
+      }),
+    ).toEqual(['Zuvo News', '对不起，您的网络有问题', 40]);
     await shell.open('second.html');
     expect(await page.title()).toBe('测试');
     await page.tap('text=执行退出登录');
@@ -215,22 +283,32 @@ test.describe('fallback and developer pages', () => {
 
   test('the developer link list hands each tapped address to the shell as it is written', async ({ page, shell }) => {
     await shell.open('jump.html');
-    const links = page.locator('a[href^="zuvosports://"], a[href^="zuvosportquelo://"], a[href^="ZUVOSPORTquelo://"], a[href^="quelo://"], a[href^="zuvonews://"]');
+    const links = page.locator(
+      'a[href^="zuvosports://"], a[href^="zuvosportquelo://"], a[href^="ZUVOSPORTquelo://"], a[href^="quelo://"], a[href^="zuvonews://"]',
+    );
     const all = await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')!));
     expect(all.length).toBeGreaterThan(100);
     // One link of every form the page writes, including the lenient ones.
-    const picks = [0, ...all.map((h, i) => (/type=202|params=%7B'|::k=|#%E6|image=\[|title=球队关注|^zuvosports:\/\/$|^zuvonews/.test(h) ? i : -1)).filter((i) => i > 0)];
+    const picks = [
+      0,
+      ...all
+        .map((h, i) =>
+          /type=202|params=%7B'|::k=|#%E6|image=\[|title=球队关注|^zuvosports:\/\/$|^zuvonews/.test(h) ? i : -1,
+        )
+        .filter((i) => i > 0),
+    ];
     for (const i of picks) await links.nth(i).tap();
     expect(await navigations(shell)).toEqual(picks.map((i) => all[i]));
   });
 });
 
 test.describe('font-size preview template', () => {
-  const probe = (page: Page) => page.evaluate(() => {
-    const el = document.body.firstElementChild as HTMLElement;
-    const cs = getComputedStyle(el);
-    return { text: el.textContent!.slice(0, 4), size: cs.fontSize, color: cs.color, indent: cs.textIndent };
-  });
+  const probe = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.body.firstElementChild as HTMLElement;
+      const cs = getComputedStyle(el);
+      return { text: el.textContent!.slice(0, 4), size: cs.fontSize, color: cs.color, indent: cs.textIndent };
+    });
 
   test('unfilled: the sample text at the default size, no class applying', async ({ page, shell }) => {
     await shell.open('fontsize_setting_template.html');

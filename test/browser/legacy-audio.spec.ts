@@ -27,34 +27,56 @@ const player = (id: string, withState = true) => `
   <audio></audio>
 </div>`;
 
-interface View { box: string; time: string; error: string; calls: string[]; playing: boolean | undefined }
+interface View {
+  box: string;
+  time: string;
+  error: string;
+  calls: string[];
+  playing: boolean | undefined;
+}
 
 async function view(page: Page, id: string): Promise<View> {
   return page.evaluate((i) => {
     const root = document.getElementById(i)!;
     const q = (s: string) => root.querySelector(s)!;
-    const w = window as unknown as { zuvoAudio: { isPlaying(id?: string): boolean | undefined }; __media(id: string, p: unknown): { calls: string[] } };
+    const w = window as unknown as {
+      zuvoAudio: { isPlaying(id?: string): boolean | undefined };
+      __media(id: string, p: unknown): { calls: string[] };
+    };
     return {
-      box: q('[data-role="box"]').className, time: q('[data-role="time"]').textContent || '', error: q('[data-role="error"]').textContent || '',
-      calls: w.__media(i, {}).calls.slice(), playing: w.zuvoAudio.isPlaying(i),
+      box: q('[data-role="box"]').className,
+      time: q('[data-role="time"]').textContent || '',
+      error: q('[data-role="error"]').textContent || '',
+      calls: w.__media(i, {}).calls.slice(),
+      playing: w.zuvoAudio.isPlaying(i),
     };
   }, id);
 }
 
 const media = (page: Page, id: string, patch: Record<string, unknown>) =>
-  page.evaluate(({ i, p }) => { (window as unknown as { __media(id: string, p: unknown): void }).__media(i, p); }, { i: id, p: patch });
+  page.evaluate(
+    ({ i, p }) => {
+      (window as unknown as { __media(id: string, p: unknown): void }).__media(i, p);
+    },
+    { i: id, p: patch },
+  );
 
 const audio = (page: Page, call: string, ...args: unknown[]) =>
-  page.evaluate(({ c, a }) => {
-    const z = (window as unknown as { zuvoAudio: Record<string, (...x: unknown[]) => unknown> }).zuvoAudio;
-    const r = z[c](...a);
-    return r === undefined ? 'undefined' : r;
-  }, { c: call, a: args });
+  page.evaluate(
+    ({ c, a }) => {
+      const z = (window as unknown as { zuvoAudio: Record<string, (...x: unknown[]) => unknown> }).zuvoAudio;
+      const r = z[c](...a);
+      return r === undefined ? 'undefined' : r;
+    },
+    { c: call, a: args },
+  );
 
 async function open(page: Page, baseUrl: string, body: string, platform = 'android', standards = false) {
   await page.addInitScript({ content: MEDIA_STUB });
   return openLegacy(page, baseUrl, body, {
-    head: `var $CONFIG = { platform: ${JSON.stringify(platform)} };`, standards, scripts: ['js/conf/static/index.js'],
+    head: `var $CONFIG = { platform: ${JSON.stringify(platform)} };`,
+    standards,
+    scripts: ['js/conf/static/index.js'],
   });
 }
 
@@ -64,20 +86,35 @@ test.describe('legacy audio players', () => {
     await open(page, server.url, player('a1'));
     await media(page, 'a1', { readyState: 4, duration: 125.7, currentTime: 0 });
     await page.tap('#a1 [data-role="button"]');
-    expect(await view(page, 'a1')).toEqual({ box: 'listennews listennews_pause', time: '02:05', error: '', calls: ['play'], playing: true });
+    expect(await view(page, 'a1')).toEqual({
+      box: 'listennews listennews_pause',
+      time: '02:05',
+      error: '',
+      calls: ['play'],
+      playing: true,
+    });
     await media(page, 'a1', { currentTime: 65.7 });
     await page.clock.runFor(100);
     expect((await view(page, 'a1')).time).toBe('01:00');
     await page.clock.runFor(600);
     await page.tap('#a1 [data-role="button"]');
-    expect(await view(page, 'a1')).toMatchObject({ box: 'listennews listennews_play', calls: ['play', 'pause'], playing: false });
+    expect(await view(page, 'a1')).toMatchObject({
+      box: 'listennews listennews_play',
+      calls: ['play', 'pause'],
+      playing: false,
+    });
   });
 
   test('remaining times as MM:SS, minutes not capped; no data shows the loading tip', async ({ page, server }) => {
     await pausedClock(page);
     await open(page, server.url, player('a1'));
     const shown: Record<string, string> = {};
-    for (const [duration, at] of [[125.7, 0], [6000, 0], [70, 65.5], [9, 0]] as const) {
+    for (const [duration, at] of [
+      [125.7, 0],
+      [6000, 0],
+      [70, 65.5],
+      [9, 0],
+    ] as const) {
       await media(page, 'a1', { readyState: 4, duration, currentTime: at });
       await audio(page, 'play', 'a1');
       await page.clock.runFor(100);
@@ -86,15 +123,27 @@ test.describe('legacy audio players', () => {
     await media(page, 'a1', { readyState: 0 });
     await page.clock.runFor(100);
     shown.noData = (await view(page, 'a1')).time;
-    expect(shown).toEqual({ '125.7-0': '02:05', '6000-0': '100:00', '70-65.5': '00:04', '9-0': '00:09', noData: '加载中...' });
+    expect(shown).toEqual({
+      '125.7-0': '02:05',
+      '6000-0': '100:00',
+      '70-65.5': '00:04',
+      '9-0': '00:09',
+      noData: '加载中...',
+    });
   });
 
-  test('zuvoAudio: by id or the first player; pause without id pauses all; unknown ids do nothing', async ({ page, server }) => {
+  test('zuvoAudio: by id or the first player; pause without id pauses all; unknown ids do nothing', async ({
+    page,
+    server,
+  }) => {
     await open(page, server.url, player('a1') + player('a2'));
     await audio(page, 'play');
     await audio(page, 'play', 'a2');
-    expect([await audio(page, 'isPlaying', 'a1'), await audio(page, 'isPlaying', 'a2'), await audio(page, 'isPlaying', 'x')])
-      .toEqual([true, true, 'undefined']);
+    expect([
+      await audio(page, 'isPlaying', 'a1'),
+      await audio(page, 'isPlaying', 'a2'),
+      await audio(page, 'isPlaying', 'x'),
+    ]).toEqual([true, true, 'undefined']);
     await audio(page, 'pause', 'a2');
     expect([await audio(page, 'isPlaying', 'a1'), await audio(page, 'isPlaying', 'a2')]).toEqual([true, false]);
     await audio(page, 'play', 'a2');
@@ -105,7 +154,10 @@ test.describe('legacy audio players', () => {
     expect((await view(page, 'a1')).calls).toEqual(['play', 'pause']);
   });
 
-  test('reset and the ended event return to the start: state empty, time from the full duration', async ({ page, server }) => {
+  test('reset and the ended event return to the start: state empty, time from the full duration', async ({
+    page,
+    server,
+  }) => {
     await open(page, server.url, player('a1'));
     await media(page, 'a1', { readyState: 4, duration: 90, currentTime: 30 });
     await audio(page, 'play', 'a1');
@@ -114,7 +166,10 @@ test.describe('legacy audio players', () => {
     expect(await page.evaluate(() => (document.querySelector('#a1 audio') as HTMLAudioElement).currentTime)).toBe(0);
   });
 
-  test('an element error shows the tip, stops the refresh timer, and the next play reloads first', async ({ page, server }) => {
+  test('an element error shows the tip, stops the refresh timer, and the next play reloads first', async ({
+    page,
+    server,
+  }) => {
     await pausedClock(page);
     await open(page, server.url, player('a1'));
     await media(page, 'a1', { readyState: 4, duration: 100, currentTime: 0 });
@@ -122,7 +177,12 @@ test.describe('legacy audio players', () => {
     await media(page, 'a1', { error: { code: 2 }, currentTime: 40 });
     await page.evaluate(() => document.querySelector('#a1 audio')!.dispatchEvent(new Event('error')));
     const failed = await view(page, 'a1');
-    expect(failed).toMatchObject({ box: 'listennews listennews_play error_message', error: '失败了，请检查网络', time: '01:40', playing: false });
+    expect(failed).toMatchObject({
+      box: 'listennews listennews_play error_message',
+      error: '失败了，请检查网络',
+      time: '01:40',
+      playing: false,
+    });
     // Nothing refreshes any more: a later position is not drawn.
     await media(page, 'a1', { currentTime: 70 });
     await page.clock.runFor(1000);
@@ -131,9 +191,13 @@ test.describe('legacy audio players', () => {
     expect((await view(page, 'a1')).calls.slice(-2)).toEqual(['load', 'play']);
   });
 
-  test('progress: while stopped the time is drawn once; while playing it follows the element', async ({ page, server }) => {
+  test('progress: while stopped the time is drawn once; while playing it follows the element', async ({
+    page,
+    server,
+  }) => {
     await open(page, server.url, player('a1'));
-    const progress = () => page.evaluate(() => document.querySelector('#a1 audio')!.dispatchEvent(new Event('progress')));
+    const progress = () =>
+      page.evaluate(() => document.querySelector('#a1 audio')!.dispatchEvent(new Event('progress')));
     await media(page, 'a1', { readyState: 4, duration: 61, currentTime: 0 });
     await progress();
     const first = (await view(page, 'a1')).time;
@@ -146,8 +210,17 @@ test.describe('legacy audio players', () => {
     expect((await view(page, 'a1')).time).toBe('加载中...');
   });
 
-  test('the Android repaint nudge scrolls one pixel from where a standards-mode page stands', async ({ page, server }) => {
-    await open(page, server.url, '<div style="height:1500px"></div>' + player('a1') + '<div style="height:1500px"></div>', 'android', true);
+  test('the Android repaint nudge scrolls one pixel from where a standards-mode page stands', async ({
+    page,
+    server,
+  }) => {
+    await open(
+      page,
+      server.url,
+      '<div style="height:1500px"></div>' + player('a1') + '<div style="height:1500px"></div>',
+      'android',
+      true,
+    );
     await page.evaluate(() => window.scrollTo(0, 600));
     await audio(page, 'play', 'a1');
     expect(await page.evaluate(() => window.scrollY)).toBe(601);
@@ -155,7 +228,13 @@ test.describe('legacy audio players', () => {
 
   test('elsewhere: no nudge and a refresh every second', async ({ page, server }) => {
     await pausedClock(page);
-    await open(page, server.url, '<div style="height:1500px"></div>' + player('a1') + '<div style="height:1500px"></div>', 'ios', true);
+    await open(
+      page,
+      server.url,
+      '<div style="height:1500px"></div>' + player('a1') + '<div style="height:1500px"></div>',
+      'ios',
+      true,
+    );
     await page.evaluate(() => window.scrollTo(0, 600));
     await media(page, 'a1', { readyState: 4, duration: 100, currentTime: 0 });
     await audio(page, 'play', 'a1');
@@ -163,27 +242,44 @@ test.describe('legacy audio players', () => {
     await page.clock.runFor(999);
     const before = (await view(page, 'a1')).time;
     await page.clock.runFor(1);
-    expect([before, (await view(page, 'a1')).time, await page.evaluate(() => window.scrollY)]).toEqual(['02:05', '01:30', 600]);
+    expect([before, (await view(page, 'a1')).time, await page.evaluate(() => window.scrollY)]).toEqual([
+      '02:05',
+      '01:30',
+      600,
+    ]);
   });
 
   test('a page without players still has zuvoAudio, whose calls do nothing', async ({ page, server }) => {
     await open(page, server.url, '<p>no players</p>');
-    expect([await audio(page, 'isPlaying'), await audio(page, 'play'), await audio(page, 'pause')]).toEqual(['undefined', 'undefined', 'undefined']);
+    expect([await audio(page, 'isPlaying'), await audio(page, 'play'), await audio(page, 'pause')]).toEqual([
+      'undefined',
+      'undefined',
+      'undefined',
+    ]);
   });
 });
 
 async function touch(page: Page, selector: string, moves: [number, number][], heldMs: number): Promise<void> {
   const box = (await page.locator(selector).boundingBox())!;
-  const x = box.x + 5, y = box.y + 5;
-  await page.evaluate(({ s, x, y, moves }) => {
-    const el = document.querySelector(s)!;
-    const t = (dx: number, dy: number) => new Touch({ identifier: 1, target: el, clientX: x + dx, clientY: y + dy });
-    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [t(0, 0)], changedTouches: [t(0, 0)] }));
-    for (const [dx, dy] of moves) el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [t(dx, dy)], changedTouches: [t(dx, dy)] }));
-  }, { s: selector, x, y, moves });
+  const x = box.x + 5,
+    y = box.y + 5;
+  await page.evaluate(
+    ({ s, x, y, moves }) => {
+      const el = document.querySelector(s)!;
+      const t = (dx: number, dy: number) => new Touch({ identifier: 1, target: el, clientX: x + dx, clientY: y + dy });
+      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [t(0, 0)], changedTouches: [t(0, 0)] }));
+      for (const [dx, dy] of moves)
+        el.dispatchEvent(
+          new TouchEvent('touchmove', { bubbles: true, touches: [t(dx, dy)], changedTouches: [t(dx, dy)] }),
+        );
+    },
+    { s: selector, x, y, moves },
+  );
   await page.clock.runFor(heldMs);
   await page.evaluate((s) => {
-    document.querySelector(s)!.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [] }));
+    document
+      .querySelector(s)!
+      .dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [] }));
   }, selector);
   await page.clock.runFor(1);
 }
@@ -191,10 +287,27 @@ async function touch(page: Page, selector: string, moves: [number, number][], he
 test.describe('legacy tap delegate and app-extension entries', () => {
   test('a tap is a touch that moved less than 15 px and lasted less than 500 ms', async ({ page, server }) => {
     await pausedClock(page);
-    const legacy = await open(page, server.url, '<div style="padding:40px"><span class="app_extension" data-index="1">打开扩展</span></div>');
+    const legacy = await open(
+      page,
+      server.url,
+      '<div style="padding:40px"><span class="app_extension" data-index="1">打开扩展</span></div>',
+    );
     const cases: [string, [number, number][], number, boolean][] = [
-      ['still', [], 0, true], ['14 px each way', [[14, 0], [0, 14], [-14, -14]], 100, true], ['held 499 ms', [], 499, true],
-      ['15 px across', [[15, 0]], 100, false], ['15 px up', [[0, -15]], 100, false], ['held 500 ms', [], 500, false],
+      ['still', [], 0, true],
+      [
+        '14 px each way',
+        [
+          [14, 0],
+          [0, 14],
+          [-14, -14],
+        ],
+        100,
+        true,
+      ],
+      ['held 499 ms', [], 499, true],
+      ['15 px across', [[15, 0]], 100, false],
+      ['15 px up', [[0, -15]], 100, false],
+      ['held 500 ms', [], 500, false],
     ];
     const seen: Record<string, boolean> = {};
     const want: Record<string, boolean> = {};
@@ -211,8 +324,15 @@ test.describe('legacy tap delegate and app-extension entries', () => {
     expect(seen).toEqual(want);
   });
 
-  test('an entry: pressed look on touch, released on move, and a tap sends ?ZNAppExtension=<index>', async ({ page, server }) => {
-    const legacy = await open(page, server.url, '<div style="padding:40px"><span class="app_extension" data-index="7">打开扩展</span></div>');
+  test('an entry: pressed look on touch, released on move, and a tap sends ?ZNAppExtension=<index>', async ({
+    page,
+    server,
+  }) => {
+    const legacy = await open(
+      page,
+      server.url,
+      '<div style="padding:40px"><span class="app_extension" data-index="7">打开扩展</span></div>',
+    );
     const cls = () => page.evaluate(() => document.querySelector('.app_extension')!.className);
     await page.evaluate(() => {
       const el = document.querySelector('.app_extension')!;

@@ -19,14 +19,22 @@ export interface LegacyPageOptions {
   name?: string;
 }
 
-export async function openLegacy(page: Page, baseUrl: string, body: string, opts: LegacyPageOptions = {}): Promise<LegacyPage> {
+export async function openLegacy(
+  page: Page,
+  baseUrl: string,
+  body: string,
+  opts: LegacyPageOptions = {},
+): Promise<LegacyPage> {
   // Page errors and console errors are the shared fixture's to catch.
   const state: LegacyPage = { navigations: [] };
   const url = `${baseUrl}/${opts.name || '__legacy'}.html`;
-  await page.route((u) => u.href.startsWith(url + '?'), (route) => {
-    state.navigations.push(route.request().url().slice(url.length));
-    return route.abort('aborted');
-  });
+  await page.route(
+    (u) => u.href.startsWith(url + '?'),
+    (route) => {
+      state.navigations.push(route.request().url().slice(url.length));
+      return route.abort('aborted');
+    },
+  );
   const html = `${opts.standards ? '<!DOCTYPE html>' : ''}<html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 ${opts.head ? `<script>${opts.head}</script>` : ''}</head><body style="margin:0">${body}

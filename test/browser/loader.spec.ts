@@ -5,9 +5,17 @@ import { test, expect } from './fixtures';
 
 type Files = Record<string, string>;
 
-async function openLoaderPage(page: Page, base: string, files: Files, opts: { start?: boolean; query?: string } = {}): Promise<string[]> {
+async function openLoaderPage(
+  page: Page,
+  base: string,
+  files: Files,
+  opts: { start?: boolean; query?: string } = {},
+): Promise<string[]> {
   const requested: string[] = [];
-  page.on('request', (r) => { if (r.url().startsWith(base + '/js/') || r.url().startsWith(base + '/x/')) requested.push(r.url().slice(base.length)); });
+  page.on('request', (r) => {
+    if (r.url().startsWith(base + '/js/') || r.url().startsWith(base + '/x/'))
+      requested.push(r.url().slice(base.length));
+  });
   await page.route(new RegExp('^' + base.replace(/[.]/g, '\\.') + '/(js/t|x)/'), (route) => {
     const path = new URL(route.request().url()).pathname;
     const body = files[path];
@@ -26,15 +34,22 @@ ${opts.start ? '<script src="./js/start.js"></script>' : ''}
 }
 
 const useAndWait = (page: Page, ids: string[]) =>
-  page.evaluate((list) => new Promise((resolve) => {
-    (window as any).loader.use(list, (...values: unknown[]) => resolve(values));
-    setTimeout(() => resolve('callback not called'), 1500);
-  }), ids);
+  page.evaluate(
+    (list) =>
+      new Promise((resolve) => {
+        (window as any).loader.use(list, (...values: unknown[]) => resolve(values));
+        setTimeout(() => resolve('callback not called'), 1500);
+      }),
+    ids,
+  );
 
 const log = (page: Page) => page.evaluate(() => (window as any).__log as unknown[]);
 
 test.describe('module loader', () => {
-  test('first definition wins, factories run once at first require, missing ids give null', async ({ page, server }) => {
+  test('first definition wins, factories run once at first require, missing ids give null', async ({
+    page,
+    server,
+  }) => {
     await openLoaderPage(page, server.url, {
       '/js/t/a.js': `
         define("t/a", function (require, exports, module) { note("a1"); module.exports = { v: 1, b: require("t/b"), none: require("t/none") }; });
@@ -49,7 +64,10 @@ test.describe('module loader', () => {
     expect(await log(page)).toEqual(['a1', 'b']);
   });
 
-  test('dependencies come from the factory text: required ids are fetched, commented ones are not', async ({ page, server }) => {
+  test('dependencies come from the factory text: required ids are fetched, commented ones are not', async ({
+    page,
+    server,
+  }) => {
     const requested = await openLoaderPage(page, server.url, {
       '/js/t/main.js': `define("t/main", function (require, exports, module) {
         // require("t/commented")
@@ -60,15 +78,21 @@ test.describe('module loader', () => {
       '/js/t/dep.js': `define("t/dep", function (require, exports) { exports.name = "dep"; require("t/deeper"); });`,
       '/js/t/deeper.js': `define("t/deeper", function () {});`,
     });
-    const [main] = (await useAndWait(page, ["t/main"])) as unknown[];
+    const [main] = (await useAndWait(page, ['t/main'])) as unknown[];
     expect(main).toEqual(['dep', "require('t/instring')"]);
     const files = requested.map((u) => u.replace(/\?.*$/, ''));
     expect(files).toEqual(expect.arrayContaining(['/js/t/main.js', '/js/t/dep.js', '/js/t/deeper.js']));
     expect(files.some((u) => /commented|blocked|instring/.test(u))).toBe(false);
   });
 
-  test('ids that name built-in object members are ids like any other: undefined ones give null', async ({ page, server, pageErrors }) => {
-    pageErrors.expect(/^console\.error: Failed to load resource: .* \(http:[^ ]*\/js\/(constructor|toString|valueOf|hasOwnProperty|__proto__)\.js\?/);
+  test('ids that name built-in object members are ids like any other: undefined ones give null', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    pageErrors.expect(
+      /^console\.error: Failed to load resource: .* \(http:[^ ]*\/js\/(constructor|toString|valueOf|hasOwnProperty|__proto__)\.js\?/,
+    );
     const odd = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'];
     await openLoaderPage(page, server.url, {
       '/js/t/odd.js': `define("t/odd", function (require, exports, module) {
@@ -77,11 +101,19 @@ test.describe('module loader', () => {
     });
     expect(await useAndWait(page, ['t/odd'])).toEqual([odd.map(() => null)]);
     expect(await useAndWait(page, odd)).toEqual(odd.map(() => null));
-    await page.evaluate(() => { (window as any).define('valueOf', function (r: unknown, e: unknown, m: any) { m.exports = 'defined'; }); });
+    await page.evaluate(() => {
+      (window as any).define('valueOf', function (r: unknown, e: unknown, m: any) {
+        m.exports = 'defined';
+      });
+    });
     expect(await useAndWait(page, ['valueOf'])).toEqual(['defined']);
   });
 
-  test('a file that fails to load counts as loaded; a plain script gives null', async ({ page, server, pageErrors }) => {
+  test('a file that fails to load counts as loaded; a plain script gives null', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
     pageErrors.expect(/^console\.error: Failed to load resource: .* \(http:[^ ]*\/js\/t\/missing\.js\?/);
     await openLoaderPage(page, server.url, { '/js/t/plain.js': 'note("plain ran")' });
     expect(await useAndWait(page, ['t/missing', 't/plain'])).toEqual([null, null]);
@@ -101,7 +133,11 @@ test.describe('module loader', () => {
     expect(await useAndWait(page, ['t/good'])).toEqual(['good']);
   });
 
-  test('a module whose factory threw stays failed: later uses and requires get null, not its half-built exports', async ({ page, server, pageErrors }) => {
+  test('a module whose factory threw stays failed: later uses and requires get null, not its half-built exports', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
     pageErrors.expect(/^console\.error: loader: module failed t\/half(,t\/user)? Error: halfway/);
     await openLoaderPage(page, server.url, {
       '/js/t/half.js': `define("t/half", function (r, exports) { exports.built = 1; note("ran"); throw new Error("halfway"); });`,
@@ -123,13 +159,19 @@ test.describe('module loader', () => {
       '/x/up.js': `note("up")`,
       '/js/t/style.css': `body{}`,
     });
-    await page.evaluate(() => { (window as any).define('lib/core/chaos/zepto', function (r: unknown, e: unknown, m: any) { m.exports = { dom: true }; }); });
+    await page.evaluate(() => {
+      (window as any).define('lib/core/chaos/zepto', function (r: unknown, e: unknown, m: any) {
+        m.exports = { dom: true };
+      });
+    });
     const [viaAlias, direct] = (await useAndWait(page, ['lib', 'lib/core/chaos/zepto'])) as unknown[];
     expect(viaAlias).toBe(direct);
     await useAndWait(page, ['t/ending.js', 't/q?v=1', './t/dot', '/t/slash', '../x/up']);
     expect(await log(page)).toEqual(expect.arrayContaining(['ending', 'dot', 'slash', 'up']));
     const paths = requested.map((u) => u.replace(/[?&]timestamp=\d+/, ''));
-    expect(paths).toEqual(expect.arrayContaining(['/js/t/ending.js', '/js/t/q?v=1', '/js/t/dot.js', '/js/t/slash.js', '/x/up.js']));
+    expect(paths).toEqual(
+      expect.arrayContaining(['/js/t/ending.js', '/js/t/q?v=1', '/js/t/dot.js', '/js/t/slash.js', '/x/up.js']),
+    );
     expect(paths).not.toContain('/js/t/ending.js.js');
     // The configuration is defined by the loader file itself: never fetched.
     expect(paths.some((u) => u.startsWith('/js/config'))).toBe(false);
@@ -140,7 +182,8 @@ test.describe('module loader', () => {
       '/js/t/one.js': `define("t/one", function (require) { require("t/two"); });`,
       '/js/t/two.js': `define("t/two", function () {});`,
     };
-    const stamps = (urls: string[]) => urls.filter((u) => u.startsWith('/js/t/')).map((u) => (/[?&]timestamp=(\d+)/.exec(u) || [])[1]);
+    const stamps = (urls: string[]) =>
+      urls.filter((u) => u.startsWith('/js/t/')).map((u) => (/[?&]timestamp=(\d+)/.exec(u) || [])[1]);
 
     test('on by default: every module file carries one timestamp per page load', async ({ page, server }) => {
       const requested = await openLoaderPage(page, server.url, files);
@@ -167,7 +210,12 @@ test.describe('module loader', () => {
 
   test('the loader sets no define.amd or define.cmd', async ({ page, server }) => {
     await openLoaderPage(page, server.url, {});
-    expect(await page.evaluate(() => [typeof (window as any).define, 'amd' in (window as any).define, 'cmd' in (window as any).define]))
-      .toEqual(['function', false, false]);
+    expect(
+      await page.evaluate(() => [
+        typeof (window as any).define,
+        'amd' in (window as any).define,
+        'cmd' in (window as any).define,
+      ]),
+    ).toEqual(['function', false, false]);
   });
 });

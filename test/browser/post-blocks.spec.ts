@@ -7,7 +7,12 @@ import { postForms, post, picture, videoPost } from '../fixtures/posts';
 import type { Page } from '@playwright/test';
 import type { Shell } from '../shell/shell';
 
-async function showPost(shell: Shell, page: Page, data: unknown, opts: Parameters<typeof openPost>[1] = {}): Promise<void> {
+async function showPost(
+  shell: Shell,
+  page: Page,
+  data: unknown,
+  opts: Parameters<typeof openPost>[1] = {},
+): Promise<void> {
   await openPost(shell, opts);
   await expect.poll(() => page.evaluate(() => !!(window as unknown as { appBridge?: unknown }).appBridge)).toBe(true);
   await shell.firePage('fleem_content_loaded', data);
@@ -59,8 +64,13 @@ test.describe('post header', () => {
       name: s.querySelector('.header-name')!.textContent,
       time: s.querySelector('.header-time')!.textContent,
     }));
-    expect(got).toEqual({ href: 'zuvosports://supergroup/personal?uid=7001', img: 'https://pics.example.com/avatar/hd.jpg', badge: 'header-golden',
-      name: '绿茵观察员', time: '2026-03-05 09:07' });
+    expect(got).toEqual({
+      href: 'zuvosports://supergroup/personal?uid=7001',
+      img: 'https://pics.example.com/avatar/hd.jpg',
+      badge: 'header-golden',
+      name: '绿茵观察员',
+      time: '2026-03-05 09:07',
+    });
     await click(page, 'a.header-main');
     expect(await waitForSchemes(shell, 1)).toEqual(['link zuvosports://supergroup/personal?uid=7001']);
   });
@@ -74,11 +84,21 @@ test.describe('post header', () => {
 });
 
 test.describe('post text', () => {
-  test('topics, communities, mentions, emoticons and breaks become their elements; markup stays text', async ({ shell, page }) => {
+  test('topics, communities, mentions, emoticons and breaks become their elements; markup stays text', async ({
+    shell,
+    page,
+  }) => {
     await showPost(shell, page, forms.full);
     const got = await page.locator('.text-wrap > div').evaluate((d) => ({
-      links: Array.prototype.map.call(d.querySelectorAll('a'), (a: HTMLAnchorElement) => [a.getAttribute('href'), a.textContent, a.target]),
-      emoji: Array.prototype.map.call(d.querySelectorAll('img.page-emoji'), (i: HTMLImageElement) => [i.alt, i.getAttribute('src')]),
+      links: Array.prototype.map.call(d.querySelectorAll('a'), (a: HTMLAnchorElement) => [
+        a.getAttribute('href'),
+        a.textContent,
+        a.target,
+      ]),
+      emoji: Array.prototype.map.call(d.querySelectorAll('img.page-emoji'), (i: HTMLImageElement) => [
+        i.alt,
+        i.getAttribute('src'),
+      ]),
       breaks: d.querySelectorAll('br').length,
       bold: d.querySelectorAll('b').length,
       icon: d.querySelectorAll('a > i.quelo-icon').length,
@@ -106,23 +126,39 @@ test.describe('picture grid', () => {
     await showPost(shell, page, forms.single);
     const got = await page.locator('.img-wrap').evaluate((ul) => {
       const box = ul.querySelector('.img-main') as HTMLElement;
-      return { li: ul.querySelector('li')!.className, src: box.querySelector('img')!.getAttribute('src'),
-        ratio: Math.round((box.getBoundingClientRect().height / box.getBoundingClientRect().width) * 100), label: box.querySelector('.img-ext')!.textContent };
+      return {
+        li: ul.querySelector('li')!.className,
+        src: box.querySelector('img')!.getAttribute('src'),
+        ratio: Math.round((box.getBoundingClientRect().height / box.getBoundingClientRect().width) * 100),
+        label: box.querySelector('.img-ext')!.textContent,
+      };
     });
     expect(got).toEqual({ li: 'single', src: 'https://pics.example.com/original/0.jpg', ratio: 75, label: '长图' });
   });
 
-  for (const [form, rows] of [['four', [2, 2]], ['five', [3, 2]], ['full', [3]]] as const) {
+  for (const [form, rows] of [
+    ['four', [2, 2]],
+    ['five', [3, 2]],
+    ['full', [3]],
+  ] as const) {
     test(`${form}: rows of ${rows.join(' and ')}`, async ({ shell, page }) => {
       await showPost(shell, page, forms[form]);
-      const tops = await page.locator('.img-wrap li').evaluateAll((lis) => lis.map((li) => Math.round(li.getBoundingClientRect().top)));
+      const tops = await page
+        .locator('.img-wrap li')
+        .evaluateAll((lis) => lis.map((li) => Math.round(li.getBoundingClientRect().top)));
       const counts: number[] = [];
-      tops.forEach((t, i) => { if (i === 0 || t !== tops[i - 1]) counts.push(1); else counts[counts.length - 1]++; });
+      tops.forEach((t, i) => {
+        if (i === 0 || t !== tops[i - 1]) counts.push(1);
+        else counts[counts.length - 1]++;
+      });
       expect(counts).toEqual(rows);
     });
   }
 
-  test('a tap on the third of three sends the exposure event, then the viewer at position 2', async ({ shell, page }) => {
+  test('a tap on the third of three sends the exposure event, then the viewer at position 2', async ({
+    shell,
+    page,
+  }) => {
     await showPost(shell, page, forms.full);
     await page.evaluate(() => window.scrollTo(0, 40));
     const top = await page.locator('.img-wrap').evaluate((ul) => ul.getBoundingClientRect().top);
@@ -134,7 +170,10 @@ test.describe('picture grid', () => {
     ]);
   });
 
-  test('animated pictures play muted one after another, round and round; a GIF without video is a picture', async ({ shell, page }) => {
+  test('animated pictures play muted one after another, round and round; a GIF without video is a picture', async ({
+    shell,
+    page,
+  }) => {
     await page.addInitScript({ content: MEDIA_STUB });
     const gif = (i: number) => picture(i, { type: 'GIF', video: `https://pics.example.com/video/${i}.mp4` });
     await showPost(shell, page, post({ pics: { num: 3, info: [gif(0), picture(1, { type: 'GIF' }), gif(2)] } }));
@@ -143,34 +182,79 @@ test.describe('picture grid', () => {
     expect(await page.locator('.img-wrap .img-ext').allTextContents()).toEqual(['GIF', 'GIF', 'GIF']);
     const plays = async () => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays);
     expect(await plays()).toEqual(['0 muted']);
-    await page.locator('.img-wrap video').nth(0).evaluate((v) => v.dispatchEvent(new Event('ended')));
-    await page.locator('.img-wrap video').nth(1).evaluate((v) => v.dispatchEvent(new Event('ended')));
+    await page
+      .locator('.img-wrap video')
+      .nth(0)
+      .evaluate((v) => v.dispatchEvent(new Event('ended')));
+    await page
+      .locator('.img-wrap video')
+      .nth(1)
+      .evaluate((v) => v.dispatchEvent(new Event('ended')));
     expect(await plays()).toEqual(['0 muted', '1 muted', '0 muted']);
-    const attrs = await page.locator('.img-wrap video').nth(0).evaluate((v) => ['webkit-playsinline', 'playsinline', 'x5-video-player-type', 'x5-playsinline', 'poster', 'src'].map((a) => v.getAttribute(a)));
-    expect(attrs).toEqual(['', '', 'h5', 'true', 'https://pics.example.com/middle/0.jpg', 'https://pics.example.com/video/0.mp4']);
+    const attrs = await page
+      .locator('.img-wrap video')
+      .nth(0)
+      .evaluate((v) =>
+        ['webkit-playsinline', 'playsinline', 'x5-video-player-type', 'x5-playsinline', 'poster', 'src'].map((a) =>
+          v.getAttribute(a),
+        ),
+      );
+    expect(attrs).toEqual([
+      '',
+      '',
+      'h5',
+      'true',
+      'https://pics.example.com/middle/0.jpg',
+      'https://pics.example.com/video/0.mp4',
+    ]);
   });
 });
 
-test('pictures without size objects, or not objects at all, and a video without streams draw without errors', async ({ shell, page }) => {
-  await showPost(shell, page, videoPost({ pics: { num: 3, info: [{}, null, { type: 'GIF', video: '' }] },
-    videos: [{ info: { duration: 'NaN' } }] }));
+test('pictures without size objects, or not objects at all, and a video without streams draw without errors', async ({
+  shell,
+  page,
+}) => {
+  await showPost(
+    shell,
+    page,
+    videoPost({
+      pics: { num: 3, info: [{}, null, { type: 'GIF', video: '' }] },
+      videos: [{ info: { duration: 'NaN' } }],
+    }),
+  );
   await expect(page.locator('.img-wrap li')).toHaveCount(3);
   await expect(page.locator('.video-wrap')).toHaveCount(1);
   await expect(page.locator('.video-time')).toHaveCount(0);
-  await showPost(shell, page, post({ id: '8', pics: { num: 1, info: [{ middle: { url: 'https://pics.example.com/middle/x.jpg' } }] } }));
+  await showPost(
+    shell,
+    page,
+    post({ id: '8', pics: { num: 1, info: [{ middle: { url: 'https://pics.example.com/middle/x.jpg' } }] } }),
+  );
   await expect(page.locator('.img-main.img-free')).toHaveCount(1);
 });
 
 test.describe('video block', () => {
   async function answer(page: Page, data: Record<string, unknown>): Promise<void> {
-    await page.evaluate((d) => (window as unknown as { handleNativeEvent: (o: unknown) => void }).handleNativeEvent({ type: 'get_video_info', ...d }), data);
+    await page.evaluate(
+      (d) =>
+        (window as unknown as { handleNativeEvent: (o: unknown) => void }).handleNativeEvent({
+          type: 'get_video_info',
+          ...d,
+        }),
+      data,
+    );
   }
 
-  test('asks the native shell at once; auto-play plays muted at the given position; time follows the video', async ({ shell, page }) => {
+  test('asks the native shell at once; auto-play plays muted at the given position; time follows the video', async ({
+    shell,
+    page,
+  }) => {
     await page.addInitScript({ content: MEDIA_STUB });
     await showPost(shell, page, videoPost());
     await expect(page.locator('.video-time')).toHaveText('01:15');
-    expect(await waitForSchemes(shell, 1)).toEqual(['event zuvosports://getVideoAutoPlayStatus?callback=handleNativeEvent']);
+    expect(await waitForSchemes(shell, 1)).toEqual([
+      'event zuvosports://getVideoAutoPlayStatus?callback=handleNativeEvent',
+    ]);
     await expect(page.locator('.video-main video')).toBeHidden();
     await answer(page, { autoPlay: 'false', progress: 15000 });
     await expect(page.locator('.video-time')).toHaveText('01:00');
@@ -206,7 +290,7 @@ test.describe('video block', () => {
   test('without a duration no time shows until the metadata gives one', async ({ shell, page }) => {
     await page.addInitScript({ content: MEDIA_STUB });
     const v = videoPost();
-    ((v.videos as { info: Record<string, unknown> }[])[0].info).duration = undefined;
+    (v.videos as { info: Record<string, unknown> }[])[0].info.duration = undefined;
     await showPost(shell, page, v);
     await expect(page.locator('.video-time')).toHaveCount(0);
     await page.locator('.video-main video').evaluate((el) => {
@@ -219,10 +303,20 @@ test.describe('video block', () => {
 
 test.describe('like button and community card', () => {
   async function praiseAnswer(page: Page, data: Record<string, unknown>): Promise<void> {
-    await page.evaluate((d) => (window as unknown as { handleNativeEvent: (o: unknown) => void }).handleNativeEvent({ type: 'fleem_content_praise', ...d }), data);
+    await page.evaluate(
+      (d) =>
+        (window as unknown as { handleNativeEvent: (o: unknown) => void }).handleNativeEvent({
+          type: 'fleem_content_praise',
+          ...d,
+        }),
+      data,
+    );
   }
 
-  test('a tap asks once until the answer; the answer sets count and icon; a later tap asks again', async ({ shell, page }) => {
+  test('a tap asks once until the answer; the answer sets count and icon; a later tap asks again', async ({
+    shell,
+    page,
+  }) => {
     await showPost(shell, page, forms.full);
     await expect(page.locator('.praise-txt')).toHaveText('1.2万');
     await click(page, '.praise-wrap > div');
@@ -243,9 +337,23 @@ test.describe('like button and community card', () => {
     expect(await schemeStream(shell)).toEqual([...praise, ...praise]);
   });
 
-  test('the community card shows its texts and sends the exposure event, then opens the community', async ({ shell, page }) => {
-    await showPost(shell, page, post({ quelo: { scheme: 'zuvosportquelo://main?containerid=77', url_ori: 'NBA[quelo]' } }));
-    const got = await page.locator('.quelo-main').evaluate((m) => [m.tagName, m.querySelector('.title')!.textContent, m.querySelector('.info')!.textContent, m.querySelector('.ext')!.textContent]);
+  test('the community card shows its texts and sends the exposure event, then opens the community', async ({
+    shell,
+    page,
+  }) => {
+    await showPost(
+      shell,
+      page,
+      post({ quelo: { scheme: 'zuvosportquelo://main?containerid=77', url_ori: 'NBA[quelo]' } }),
+    );
+    const got = await page
+      .locator('.quelo-main')
+      .evaluate((m) => [
+        m.tagName,
+        m.querySelector('.title')!.textContent,
+        m.querySelector('.info')!.textContent,
+        m.querySelector('.ext')!.textContent,
+      ]);
     expect(got).toEqual(['DIV', 'NBAquelo', ' ', '去quelo']);
     await click(page, '.quelo-main');
     await shell.waitForMessages(1, 'location');

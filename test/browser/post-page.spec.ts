@@ -19,7 +19,11 @@ async function appReady(page: Page): Promise<void> {
 // Fires page events into the hub from a script that runs before the app's.
 function fireBeforeApp(...posts: unknown[]): (text: string) => string {
   const code = posts.map((p) => `PAGECTRL.event.trigger("fleem_content_loaded", ${JSON.stringify(p)});`).join('');
-  return (text) => text.replace('<script src="assets/polyfills-legacy.js">', `<script>${code}</script><script src="assets/polyfills-legacy.js">`);
+  return (text) =>
+    text.replace(
+      '<script src="assets/polyfills-legacy.js">',
+      `<script>${code}</script><script src="assets/polyfills-legacy.js">`,
+    );
 }
 
 test.describe('post page boot', () => {
@@ -32,11 +36,15 @@ test.describe('post page boot', () => {
     await shell.firePage('fleem_content_loaded', post());
     await expect(page.locator('#app > .post-main')).toHaveCount(1);
     await expect(page.locator('#app > .skeleton')).toHaveCount(0);
-    expect(await page.locator('#app > .post-main > section').evaluateAll((els) => els.map((e) => e.className)))
-      .toEqual(['header-wrap', 'text-wrap', 'img-section', 'praise-wrap', 'quelo-wrap']);
+    expect(await page.locator('#app > .post-main > section').evaluateAll((els) => els.map((e) => e.className))).toEqual(
+      ['header-wrap', 'text-wrap', 'img-section', 'praise-wrap', 'quelo-wrap'],
+    );
   });
 
-  test('a post fired before the app starts is on its first rendering; of several, the last', async ({ shell, page }) => {
+  test('a post fired before the app starts is on its first rendering; of several, the last', async ({
+    shell,
+    page,
+  }) => {
     await openPost(shell, { transform: fireBeforeApp(post({ id: '1' }), videoPost({ id: '2' })) });
     await appReady(page);
     // The first rendering already holds the post: no skeleton was ever mounted by the app.
@@ -55,45 +63,68 @@ test.describe('post page boot', () => {
     expect(await first!.evaluate((el) => el.isConnected)).toBe(false);
   });
 
-  for (const [what, data] of [['not an object', '"text"'], ['null', 'null']]) test(`post data that is ${what} leaves the skeleton`, async ({ shell, page, pageErrors }) => {
-    pageErrors.expect(/post data is not an object/);
-    await openPost(shell);
-    await appReady(page);
-    await page.evaluate((d) => (window as unknown as { nativeInjectionFn: (o: unknown) => void })
-      .nativeInjectionFn({ type: 'fleem_content_loaded', data: JSON.parse(d) }), data);
-    await expect(page.locator('#app > .skeleton')).toHaveCount(1);
-  });
+  for (const [what, data] of [
+    ['not an object', '"text"'],
+    ['null', 'null'],
+  ])
+    test(`post data that is ${what} leaves the skeleton`, async ({ shell, page, pageErrors }) => {
+      pageErrors.expect(/post data is not an object/);
+      await openPost(shell);
+      await appReady(page);
+      await page.evaluate(
+        (d) =>
+          (window as unknown as { nativeInjectionFn: (o: unknown) => void }).nativeInjectionFn({
+            type: 'fleem_content_loaded',
+            data: JSON.parse(d),
+          }),
+        data,
+      );
+      await expect(page.locator('#app > .skeleton')).toHaveCount(1);
+    });
 
   for (const [cls, size, line] of [
     ['[FONTSIZE]', 0.34, 0.52],
     ['s_small', '17px', 17 * 1.68],
     ['s_largemore', '24px', 24 * 1.68],
-  ] as const) test(`body class ${cls} sizes the text block`, async ({ shell, page }) => {
-    await openPost(shell, { transform: (t) => t.replace('class="[FONTSIZE]"', `class="${cls}"`) });
-    await appReady(page);
-    await shell.firePage('fleem_content_loaded', post());
-    const got = await page.locator('.text-wrap').evaluate((el) => {
-      const cs = getComputedStyle(el);
-      return { size: parseFloat(cs.fontSize), line: parseFloat(cs.lineHeight), rem: parseFloat(getComputedStyle(document.documentElement).fontSize) };
+  ] as const)
+    test(`body class ${cls} sizes the text block`, async ({ shell, page }) => {
+      await openPost(shell, { transform: (t) => t.replace('class="[FONTSIZE]"', `class="${cls}"`) });
+      await appReady(page);
+      await shell.firePage('fleem_content_loaded', post());
+      const got = await page.locator('.text-wrap').evaluate((el) => {
+        const cs = getComputedStyle(el);
+        return {
+          size: parseFloat(cs.fontSize),
+          line: parseFloat(cs.lineHeight),
+          rem: parseFloat(getComputedStyle(document.documentElement).fontSize),
+        };
+      });
+      const want =
+        typeof size === 'number' ? { size: size * got.rem, line: line * got.rem } : { size: parseFloat(size), line };
+      expect(got.size).toBeCloseTo(want.size, 1);
+      expect(got.line).toBeCloseTo(want.line, 1);
     });
-    const want = typeof size === 'number' ? { size: size * got.rem, line: line * got.rem } : { size: parseFloat(size), line };
-    expect(got.size).toBeCloseTo(want.size, 1);
-    expect(got.line).toBeCloseTo(want.line, 1);
-  });
 });
 
 test.describe('scheme bridge', () => {
-  test('an event then a link: the hidden frame first, then the navigation with its console line', async ({ shell, page }) => {
+  test('an event then a link: the hidden frame first, then the navigation with its console line', async ({
+    shell,
+    page,
+  }) => {
     const logs: string[] = [];
-    page.on('console', (m) => { if (m.type() === 'log') logs.push(m.text()); });
+    page.on('console', (m) => {
+      if (m.type() === 'log') logs.push(m.text());
+    });
     await openPost(shell);
     await appReady(page);
-    await page.evaluate(() => (window as unknown as { appBridge: { handleScheme(i: unknown[]): void } }).appBridge.handleScheme([
-      { type: 'event', scheme: 'zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_pic' },
-      { type: 'link', scheme: 'zuvosports://photogallery?topY=0&position=0&image=[a]' },
-      { type: 'Event', scheme: 'zuvosports://blackvideo?qm_mid=1' },
-      { type: 'link', scheme: 'https://www.example.com/page' },
-    ]));
+    await page.evaluate(() =>
+      (window as unknown as { appBridge: { handleScheme(i: unknown[]): void } }).appBridge.handleScheme([
+        { type: 'event', scheme: 'zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_pic' },
+        { type: 'link', scheme: 'zuvosports://photogallery?topY=0&position=0&image=[a]' },
+        { type: 'Event', scheme: 'zuvosports://blackvideo?qm_mid=1' },
+        { type: 'link', scheme: 'https://www.example.com/page' },
+      ]),
+    );
     await shell.waitForMessages(4).catch(() => undefined);
     expect(await schemeStream(shell)).toEqual([
       'event zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_pic',
@@ -102,18 +133,28 @@ test.describe('scheme bridge', () => {
       'link https://www.example.com/page',
     ]);
     expect(logs).toEqual(expect.arrayContaining(['zuvosports://photogallery?topY=0&position=0&image=[a]']));
-    expect(await page.evaluate(() => Array.prototype.map.call(document.querySelectorAll('body > iframe'),
-      (f: HTMLIFrameElement) => [f.src, f.style.display]))).toEqual([
-      ['zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_pic', 'none'],
-    ]);
+    expect(
+      await page.evaluate(() =>
+        Array.prototype.map.call(document.querySelectorAll('body > iframe'), (f: HTMLIFrameElement) => [
+          f.src,
+          f.style.display,
+        ]),
+      ),
+    ).toEqual([['zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_pic', 'none']]);
   });
 
-  test('a praise address sent twice installs handleNativeEvent once, makes two frames, and answers reach the hub', async ({ shell, page }) => {
+  test('a praise address sent twice installs handleNativeEvent once, makes two frames, and answers reach the hub', async ({
+    shell,
+    page,
+  }) => {
     await openPost(shell);
     await appReady(page);
     const got = await page.evaluate(() => {
-      const w = window as unknown as { appBridge: { handleScheme(i: unknown[]): void; trigger: unknown }; handleNativeEvent: (o: unknown) => void;
-        PAGECTRL: { event: { on(n: string, f: (d: unknown) => void): void } } };
+      const w = window as unknown as {
+        appBridge: { handleScheme(i: unknown[]): void; trigger: unknown };
+        handleNativeEvent: (o: unknown) => void;
+        PAGECTRL: { event: { on(n: string, f: (d: unknown) => void): void } };
+      };
       const seen: unknown[] = [];
       w.PAGECTRL.event.on('fleem_content_praise', (d) => seen.push(d));
       const item = { type: 'event', scheme: 'zuvosports://praise?wid=1&callback=handleNativeEvent' };
@@ -121,19 +162,31 @@ test.describe('scheme bridge', () => {
       const first = w.handleNativeEvent;
       w.appBridge.handleScheme([item]);
       w.handleNativeEvent({ type: 'fleem_content_praise', count: 2, praised: true });
-      return { same: first === w.handleNativeEvent && first === w.appBridge.trigger, frames: document.querySelectorAll('body > iframe').length, seen };
+      return {
+        same: first === w.handleNativeEvent && first === w.appBridge.trigger,
+        frames: document.querySelectorAll('body > iframe').length,
+        seen,
+      };
     });
     expect(got).toEqual({ same: true, frames: 2, seen: [{ type: 'fleem_content_praise', count: 2, praised: true }] });
   });
 
-  test('javascript: and data: items are dropped with a console error; trigger without argument is harmless', async ({ shell, page, pageErrors }) => {
+  test('javascript: and data: items are dropped with a console error; trigger without argument is harmless', async ({
+    shell,
+    page,
+    pageErrors,
+  }) => {
     pageErrors.expect(/scheme dropped/);
     pageErrors.expect(/native answer without a type/);
     await openPost(shell);
     await appReady(page);
     await page.evaluate(() => {
-      const b = (window as unknown as { appBridge: { handleScheme(i: unknown[]): void; trigger(o?: unknown): void } }).appBridge;
-      b.handleScheme([{ type: 'link', scheme: 'javascript:document.title="x"' }, { type: 'event', scheme: 'data:text/html,x' }]);
+      const b = (window as unknown as { appBridge: { handleScheme(i: unknown[]): void; trigger(o?: unknown): void } })
+        .appBridge;
+      b.handleScheme([
+        { type: 'link', scheme: 'javascript:document.title="x"' },
+        { type: 'event', scheme: 'data:text/html,x' },
+      ]);
       b.trigger();
     });
     await page.waitForTimeout(100);
@@ -147,7 +200,10 @@ test.describe('debug fetch', () => {
     const asked: string[] = [];
     await page.route(new RegExp('^' + SERVICE), (route) => {
       asked.push(route.request().url());
-      return route.fulfill({ contentType: 'application/javascript', body: `jsonpcallback(${JSON.stringify({ result: { data: post({ id: 'abc' }) } })})` });
+      return route.fulfill({
+        contentType: 'application/javascript',
+        body: `jsonpcallback(${JSON.stringify({ result: { data: post({ id: 'abc' }) } })})`,
+      });
     });
     await openPost(shell, { query: 'debug=1&mid=abc' });
     await expect(page.locator('#app > .post-main')).toHaveCount(1);
@@ -164,22 +220,28 @@ test.describe('debug fetch', () => {
     ['debug=&mid=1', 0, ''],
     ['debug', 0, ''],
     ['debug=1&mid=a%26b%3Dc', 1, '?mid=a%2526b%253Dc'],
-  ] as const) test(`${query}: ${n} request(s)`, async ({ shell, page }) => {
-    const asked: string[] = [];
-    await page.route(new RegExp('^' + SERVICE), (route) => {
-      asked.push(route.request().url());
-      return route.fulfill({ contentType: 'application/javascript', body: 'jsonpcallback({"result":{"data":{"id":""}}})' });
+  ] as const)
+    test(`${query}: ${n} request(s)`, async ({ shell, page }) => {
+      const asked: string[] = [];
+      await page.route(new RegExp('^' + SERVICE), (route) => {
+        asked.push(route.request().url());
+        return route.fulfill({
+          contentType: 'application/javascript',
+          body: 'jsonpcallback({"result":{"data":{"id":""}}})',
+        });
+      });
+      await openPost(shell, { query });
+      await appReady(page);
+      await page.waitForTimeout(200);
+      expect(asked.length).toBe(n);
+      if (n) expect(new URL(asked[0]).search.split('&')[0]).toBe(mid);
     });
-    await openPost(shell, { query });
-    await appReady(page);
-    await page.waitForTimeout(200);
-    expect(asked.length).toBe(n);
-    if (n) expect(new URL(asked[0]).search.split('&')[0]).toBe(mid);
-  });
 
   test('a reply without result, or no reply within 60 s, leaves the skeleton', async ({ shell, page, pageErrors }) => {
     pageErrors.expect(/debug reply without result/);
-    await page.route(new RegExp('^' + SERVICE), (route) => route.fulfill({ contentType: 'application/javascript', body: 'jsonpcallback({"code":1})' }));
+    await page.route(new RegExp('^' + SERVICE), (route) =>
+      route.fulfill({ contentType: 'application/javascript', body: 'jsonpcallback({"code":1})' }),
+    );
     await openPost(shell, { query: 'debug=1' });
     await appReady(page);
     await page.waitForTimeout(200);
@@ -189,21 +251,30 @@ test.describe('debug fetch', () => {
   test('a time-out after 60 s fires nothing', async ({ shell, page, pageErrors }) => {
     pageErrors.expect(/time-out/);
     await pausedClock(page);
-    await page.route(new RegExp('^' + SERVICE), () => { /* never answered */ });
+    await page.route(new RegExp('^' + SERVICE), () => {
+      /* never answered */
+    });
     await openPost(shell, { query: 'debug=1' });
     // The module runtime starts the app from a timer.
     await page.clock.runFor(50);
     await appReady(page);
     await page.clock.runFor(60001);
     await page.route(new RegExp('^' + SERVICE), (route) => route.abort());
-    const fired = await page.evaluate(() => (window as unknown as { PAGECTRL: { event: { _historyData: Record<string, unknown[]> } } })
-      .PAGECTRL.event._historyData.fleem_content_loaded);
+    const fired = await page.evaluate(
+      () =>
+        (window as unknown as { PAGECTRL: { event: { _historyData: Record<string, unknown[]> } } }).PAGECTRL.event
+          ._historyData.fleem_content_loaded,
+    );
     expect(fired).toBeUndefined();
     await expect(page.locator('#app > .skeleton')).toHaveCount(1);
   });
 });
 
-test('a stray "%" in the page address: the app still mounts and shows the shell\'s post', async ({ shell, page, pageErrors }) => {
+test('a stray "%" in the page address: the app still mounts and shows the shell\'s post', async ({
+  shell,
+  page,
+  pageErrors,
+}) => {
   pageErrors.expect(/debug reply without result/);
   const asked: string[] = [];
   await page.route(new RegExp('^' + SERVICE), (route) => {
@@ -237,7 +308,10 @@ test.describe('hosted comment list', () => {
       ['comments/js/emoticonconf.js', 'js/emoticonconf.js'],
       ['comments/js/lottie_light.min.js', 'js/lib/lottie_light.min.js'],
     ]) {
-      expect(fs.readFileSync(path.join(DIST, 'fleemdetail', copy)).equals(fs.readFileSync(path.join(DIST, from))), copy).toBe(true);
+      expect(
+        fs.readFileSync(path.join(DIST, 'fleemdetail', copy)).equals(fs.readFileSync(path.join(DIST, from))),
+        copy,
+      ).toBe(true);
     }
   });
 });
@@ -247,8 +321,14 @@ test('file:// smoke: the page boots from the package and draws a post', async ({
   await routeRemoteMedia(page);
   await page.goto(pathToFileURL(path.join(DIST, POST_PAGE)).href);
   await appReady(page);
-  await page.evaluate((p) => (window as unknown as { nativeInjectionFn: (o: unknown) => void })
-    .nativeInjectionFn({ type: 'fleem_content_loaded', data: p }), post());
+  await page.evaluate(
+    (p) =>
+      (window as unknown as { nativeInjectionFn: (o: unknown) => void }).nativeInjectionFn({
+        type: 'fleem_content_loaded',
+        data: p,
+      }),
+    post(),
+  );
   await expect(page.locator('#app > .post-main .header-wrap')).toHaveCount(1);
   expect(await page.evaluate(() => document.head.querySelectorAll('style').length)).toBeGreaterThan(1);
 });

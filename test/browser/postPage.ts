@@ -9,8 +9,9 @@ import { DIST } from '../shell/server';
 export const POST_PAGE = 'fleemdetail/index.html';
 
 // Every remote picture of the fixtures: a 4:3 picture of two greys.
-const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#9aa7b0"/>'
-  + '<circle cx="200" cy="150" r="90" fill="#5d6d78"/></svg>';
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#9aa7b0"/>' +
+  '<circle cx="200" cy="150" r="90" fill="#5d6d78"/></svg>';
 
 /** Remote media of the fixtures: pictures answered with a drawn picture, videos with nothing. */
 export async function routeRemoteMedia(page: Page): Promise<void> {
@@ -27,7 +28,9 @@ export async function routeRemoteMedia(page: Page): Promise<void> {
 async function routeMissingScripts(page: Page, baseUrl: string): Promise<void> {
   for (const rel of ['poster_quelo/html2canvas.min.js', 'poster_quelo/qrcode.min.js', 'poster_quelo/poster.js']) {
     if (fs.existsSync(path.join(DIST, 'fleemdetail', rel))) continue;
-    await page.route(`${baseUrl}/fleemdetail/${rel}`, (r) => r.fulfill({ contentType: 'application/javascript', body: '' }));
+    await page.route(`${baseUrl}/fleemdetail/${rel}`, (r) =>
+      r.fulfill({ contentType: 'application/javascript', body: '' }),
+    );
   }
 }
 
@@ -50,7 +53,11 @@ export async function schemeStream(shell: Shell): Promise<string[]> {
 
 /** Waits for `n` app-scheme messages of any kind (frames, navigations, anchor taps). */
 export async function waitForSchemes(shell: Shell, n: number): Promise<string[]> {
-  await shell.page.waitForFunction((k) => !!window.__shell
-    && window.__shell.messages.filter((m) => m.route === 'navigation' || m.route === 'location').length >= k, n);
+  await shell.page.waitForFunction(
+    (k) =>
+      !!window.__shell &&
+      window.__shell.messages.filter((m) => m.route === 'navigation' || m.route === 'location').length >= k,
+    n,
+  );
   return schemeStream(shell);
 }

@@ -10,18 +10,38 @@ const DOWNLOAD = 'https://www.example.com/ios/appDownload.htm';
 
 // The article page's placeholders, for specs that open it themselves.
 function placeholders(data: unknown) {
-  return { PLATFORM: 'android', NEWSID: '1', JSON_DATA: data, FONT_FAMILY: '', FONT_SIZE: 's_middle', OS_VERSION: '0', COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0 };
+  return {
+    PLATFORM: 'android',
+    NEWSID: '1',
+    JSON_DATA: data,
+    FONT_FAMILY: '',
+    FONT_SIZE: 's_middle',
+    OS_VERSION: '0',
+    COMMENT_TIPS: '说两句',
+    PAGE_NIGHT: '',
+    ARTICLE_CONTENT_MARGIN_TOP: 0,
+  };
 }
 
 test.describe('article poster', () => {
   test('is delivered by the page global and by the page event, built once', async ({ shell, page }) => {
     const data = posterArticle([remotePic(PIC_OTHER, 'a', 640, 427)]);
-    await openArticlePoster(shell, { data, local: { [remotePic(PIC_OTHER, 'a', 640, 427)]: '/__remote/local.test/a/640x427.png' } });
+    await openArticlePoster(shell, {
+      data,
+      local: { [remotePic(PIC_OTHER, 'a', 640, 427)]: '/__remote/local.test/a/640x427.png' },
+    });
     await shell.requestPoster('wx');
     const first = await shell.waitForPoster(1);
-    expect({ type: first.type, status: first.status, scale: first.scale }).toEqual({ type: 'wx', status: 'success', scale: 2 });
+    expect({ type: first.type, status: first.status, scale: first.scale }).toEqual({
+      type: 'wx',
+      status: 'success',
+      scale: 2,
+    });
     const box = await page.evaluate(() => document.getElementById('Poster_box')!.getBoundingClientRect());
-    expect(await imageFacts(page, first.image!)).toEqual({ width: Math.floor(Math.ceil(box.width) * 2), height: Math.floor(Math.ceil(box.height) * 2) });
+    expect(await imageFacts(page, first.image!)).toEqual({
+      width: Math.floor(Math.ceil(box.width) * 2),
+      height: Math.floor(Math.ceil(box.height) * 2),
+    });
     keepShot('article', first);
     const qr = await readPosterQr(page, first);
     expect(qr && qr.split('?')[0]).toBe(DOWNLOAD);
@@ -35,17 +55,24 @@ test.describe('article poster', () => {
   });
 });
 
-interface CopyState { tag: string; src?: string | null; size?: string; style?: string }
+interface CopyState {
+  tag: string;
+  src?: string | null;
+  size?: string;
+  style?: string;
+}
 
 /** What each picture of the poster content became, in order. */
 async function settled(page: import('@playwright/test').Page): Promise<CopyState[]> {
-  return page.evaluate(() => Array.from(document.querySelectorAll('#Poster .C_gif > *')).map((e) => {
-    if (e.tagName === 'CANVAS') {
-      const c = e as HTMLCanvasElement;
-      return { tag: 'CANVAS', size: `${c.width}x${c.height}`, style: `${c.style.width} ${c.style.height}` };
-    }
-    return { tag: e.tagName, src: e.getAttribute('src') };
-  }));
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('#Poster .C_gif > *')).map((e) => {
+      if (e.tagName === 'CANVAS') {
+        const c = e as HTMLCanvasElement;
+        return { tag: 'CANVAS', size: `${c.width}x${c.height}`, style: `${c.style.width} ${c.style.height}` };
+      }
+      return { tag: e.tagName, src: e.getAttribute('src') };
+    }),
+  );
 }
 
 const PROXY = 'https://imgproxy.example.com/sports/data/screen_api_px.d.html';
@@ -58,7 +85,10 @@ test.describe('article poster pictures', () => {
   const broken = remotePic(PIC_OTHER, 'broken', 400, 300, 'proxyfail=1');
   const local = 'local/a/400x300.png';
 
-  test('are settled by host: kept, drawn from their own address, from the proxy, or failed', async ({ shell, page }) => {
+  test('are settled by host: kept, drawn from their own address, from the proxy, or failed', async ({
+    shell,
+    page,
+  }) => {
     const data = posterArticle([other, kept, five, broken, local]);
     const log = await openArticlePoster(shell, { data });
     await shell.requestPoster('wx');
@@ -79,7 +109,10 @@ test.describe('article poster pictures', () => {
     expect(tried(five)).toEqual([five]);
   });
 
-  test('a picture whose loads hang gives up after each attempt deadline; the capture goes on without it', async ({ shell, page }) => {
+  test('a picture whose loads hang gives up after each attempt deadline; the capture goes on without it', async ({
+    shell,
+    page,
+  }) => {
     await page.clock.install();
     const hanging = remotePic(PIC_OTHER, 'slow', 400, 300, 'hang=1');
     const log = await openArticlePoster(shell, { data: posterArticle([hanging, other]) });
@@ -92,13 +125,19 @@ test.describe('article poster pictures', () => {
     for (let i = 0; i < 20 && !(await shell.posterMessages()).length; i++) await page.clock.fastForward(1000);
     const m = await shell.waitForPoster(1);
     expect(m.status).toBe('success');
-    expect(log.urls.filter((u) => u.indexOf('slow') >= 0)).toEqual([hanging, proxyOf(hanging), proxyOf(hanging) + '&responseType=blob']);
+    expect(log.urls.filter((u) => u.indexOf('slow') >= 0)).toEqual([
+      hanging,
+      proxyOf(hanging),
+      proxyOf(hanging) + '&responseType=blob',
+    ]);
     expect((await settled(page))[0]).toEqual({ tag: 'IMG', src: proxyOf(hanging) + '&responseType=blob' });
   });
 });
 
 test.describe('article poster on the named Android model', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 10; PAFM00 Build/QKQ1) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36' });
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 10; PAFM00 Build/QKQ1) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+  });
   test('settles pictures as data addresses', async ({ shell, page }) => {
     await openArticlePoster(shell, { data: posterArticle([remotePic('n5.img.example.com', 'b', 400, 300)]) });
     await shell.requestPoster('wx');
@@ -126,10 +165,21 @@ test.describe('article poster height cap', () => {
     const pics = Array.from({ length: 21 }, (_, k) => remotePic('n1.img.example.com', `t${k}`, 640, 400));
     const pic = (p: string) => ({ type: 'pics', data: { pic: p, localPic: '' } });
     const long = '很长的一段文字，'.repeat(120);
-    const data = { data: [titleItem(), ...pics.slice(0, 17).map(pic), { type: 'text', data: long }, { type: 'text', data: '短短一段。' },
-      ...pics.slice(17).map(pic)] };
+    const data = {
+      data: [
+        titleItem(),
+        ...pics.slice(0, 17).map(pic),
+        { type: 'text', data: long },
+        { type: 'text', data: '短短一段。' },
+        ...pics.slice(17).map(pic),
+      ],
+    };
     await openArticlePoster(shell, { data, local: localCopies(pics) });
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('#article-content [data-pl="pic"] img')).every((i) => (i as HTMLImageElement).naturalWidth > 0));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('#article-content [data-pl="pic"] img')).every(
+        (i) => (i as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
     await shell.requestPoster('wx');
     const m = await shell.waitForPoster(1);
     expect(m.status).toBe('success');
@@ -152,7 +202,11 @@ test.describe('article poster height cap', () => {
     expect(facts.kept.slice(0, 18)).toEqual([...pictures, 'text 5']);
     expect(facts.kept.length).toBeLessThan(21);
     expect(Math.max(...facts.bottoms)).toBeLessThan(3875);
-    expect([facts.banner, facts.barClass, facts.bannerBeforeBar]).toEqual(['阅读全文请前往Zuvo Sports客户端', 'Poster_bottom Poster_bottom_more', true]);
+    expect([facts.banner, facts.barClass, facts.bannerBeforeBar]).toEqual([
+      '阅读全文请前往Zuvo Sports客户端',
+      'Poster_bottom Poster_bottom_more',
+      true,
+    ]);
     keepShot('article-capped', m);
   });
 
@@ -160,8 +214,12 @@ test.describe('article poster height cap', () => {
     await openArticlePoster(shell, { data: posterArticle([]) });
     await shell.requestPoster('wx');
     expect((await shell.waitForPoster(1)).status).toBe('success');
-    expect(await page.evaluate(() => [!!document.querySelector('#Poster_box .showMoreTxt'),
-      document.querySelector('#Poster_box .Poster_bottom')!.className])).toEqual([false, 'Poster_bottom']);
+    expect(
+      await page.evaluate(() => [
+        !!document.querySelector('#Poster_box .showMoreTxt'),
+        document.querySelector('#Poster_box .Poster_bottom')!.className,
+      ]),
+    ).toEqual([false, 'Poster_bottom']);
   });
 });
 
@@ -173,7 +231,12 @@ test.describe('article poster header', () => {
     const m = await shell.waitForPoster(1);
     const name = await page.evaluate(() => {
       const p = document.querySelector('#poster_header_wrap .header-name')!;
-      return { text: p.textContent!, html: p.innerHTML, width: p.getBoundingClientRect().width, time: document.querySelector('#poster_header_wrap .header-time')!.textContent };
+      return {
+        text: p.textContent!,
+        html: p.innerHTML,
+        width: p.getBoundingClientRect().width,
+        time: document.querySelector('#poster_header_wrap .header-time')!.textContent,
+      };
     });
     expect(name.text.endsWith('…')).toBe(true);
     expect(source.indexOf(name.text.slice(0, -1))).toBe(0);
@@ -187,8 +250,9 @@ test.describe('article poster header', () => {
     await openArticlePoster(shell, { data: posterArticle([]) });
     await shell.requestPoster('wx');
     await shell.waitForPoster(1);
-    expect(await page.evaluate(() => document.getElementById('poster_header_wrap')!.innerHTML))
-      .toBe('<section class="header-wrap"><div class="header-main"><div class="header_name_time"><p class="header-name">赛场快讯</p><p class="header-time">12-30 20:15</p></div></div></section>');
+    expect(await page.evaluate(() => document.getElementById('poster_header_wrap')!.innerHTML)).toBe(
+      '<section class="header-wrap"><div class="header-main"><div class="header_name_time"><p class="header-name">赛场快讯</p><p class="header-time">12-30 20:15</p></div></div></section>',
+    );
   });
 });
 
@@ -203,13 +267,21 @@ test.describe('article poster requests', () => {
       w.__native_poster_screen_2 = (t: unknown, o: unknown) => {
         running++;
         w.__captures.push(running);
-        return kit(t, o).then(() => { running--; });
+        return kit(t, o).then(() => {
+          running--;
+        });
       };
       (w.__native_poster_screenshot as (t: unknown) => void)('a');
-      (w.PAGECTRL as { event: { trigger(n: string, d: unknown): void } }).event.trigger('__native_poster_screenshot', 'b');
+      (w.PAGECTRL as { event: { trigger(n: string, d: unknown): void } }).event.trigger(
+        '__native_poster_screenshot',
+        'b',
+      );
     });
     await shell.waitForPoster(2);
-    expect((await shell.posterMessages()).map((x) => [x.type, x.status])).toEqual([['a', 'success'], ['b', 'success']]);
+    expect((await shell.posterMessages()).map((x) => [x.type, x.status])).toEqual([
+      ['a', 'success'],
+      ['b', 'success'],
+    ]);
     expect(await page.evaluate(() => (window as unknown as { __captures: number[] }).__captures)).toEqual([1, 1]);
   });
 
@@ -221,15 +293,31 @@ test.describe('article poster requests', () => {
     });
     await waitForPoster(page);
     await shell.requestPoster('wx');
-    expect(await shell.waitForPoster(1)).toEqual({ __dataType: 'poster_screenshot', type: 'wx', status: 'fail', reason: 'no screenshot kit on the page' });
+    expect(await shell.waitForPoster(1)).toEqual({
+      __dataType: 'poster_screenshot',
+      type: 'wx',
+      status: 'fail',
+      reason: 'no screenshot kit on the page',
+    });
   });
 
-  test('a canvas that gives no image is reported as a failure, not a blank success', async ({ shell, page, pageErrors }) => {
+  test('a canvas that gives no image is reported as a failure, not a blank success', async ({
+    shell,
+    page,
+    pageErrors,
+  }) => {
     pageErrors.expect(/poster: capture failed Error: the canvas gave no image/);
     await openArticlePoster(shell, { data: posterArticle([]) });
-    await page.evaluate(() => { HTMLCanvasElement.prototype.toDataURL = () => 'data:,'; });
+    await page.evaluate(() => {
+      HTMLCanvasElement.prototype.toDataURL = () => 'data:,';
+    });
     await shell.requestPoster('wx');
-    expect(await shell.waitForPoster(1)).toEqual({ __dataType: 'poster_screenshot', type: 'wx', status: 'fail', reason: 'the canvas gave no image' });
+    expect(await shell.waitForPoster(1)).toEqual({
+      __dataType: 'poster_screenshot',
+      type: 'wx',
+      status: 'fail',
+      reason: 'the canvas gave no image',
+    });
     expect(pageErrors.seen.filter((e) => /capture failed/.test(e)).length).toBe(1); // the kit's error callback logs it
   });
 
@@ -249,7 +337,11 @@ test.describe('article poster requests', () => {
 });
 
 test.describe('article poster capture scale', () => {
-  for (const [dpr, height, want] of [[2, 4001, 2], [2, 4000, null], [1.5, 4001, null]] as const) {
+  for (const [dpr, height, want] of [
+    [2, 4001, 2],
+    [2, 4000, null],
+    [1.5, 4001, null],
+  ] as const) {
     test.describe(`pixel ratio ${dpr}`, () => {
       test.use({ deviceScaleFactor: dpr });
       test(`a poster ${height} px tall asks for scale ${want}`, async ({ shell, page }) => {
@@ -257,7 +349,9 @@ test.describe('article poster capture scale', () => {
         const asked = await page.evaluate(async (h) => {
           const w = window as unknown as Record<string, unknown>;
           let got: unknown;
-          w.__native_poster_screen_2 = (_t: unknown, o: unknown) => { got = o; };
+          w.__native_poster_screen_2 = (_t: unknown, o: unknown) => {
+            got = o;
+          };
           document.getElementById('Poster_box')!.style.height = h + 'px';
           await (w.__newPoster as { __poster_screenshot(t: unknown): Promise<void> }).__poster_screenshot('t');
           return got;
@@ -275,7 +369,10 @@ test.describe('article poster QR code and debug switches', () => {
     expect(await readPosterQr(page, await shell.waitForPoster(1))).toBe(DOWNLOAD);
   });
 
-  test('"debug" shows every capture in the overlay, which a tap hides except on its picture', async ({ shell, page }) => {
+  test('"debug" shows every capture in the overlay, which a tap hides except on its picture', async ({
+    shell,
+    page,
+  }) => {
     await routeRemotePictures(page, shell.baseUrl);
     await shell.open('compindex.html', {
       query: 'debug=9',
@@ -285,10 +382,11 @@ test.describe('article poster QR code and debug switches', () => {
     expect(await page.evaluate(() => document.getElementById('_JSScreenshot')!.style.left)).toBe('0px');
     await shell.requestPoster('wx');
     const m = await shell.waitForPoster(1);
-    const shown = () => page.evaluate(() => {
-      const box = document.getElementById('canvs_box');
-      return box ? { display: box.style.display, src: box.querySelector('img')!.getAttribute('src')!.length } : null;
-    });
+    const shown = () =>
+      page.evaluate(() => {
+        const box = document.getElementById('canvs_box');
+        return box ? { display: box.style.display, src: box.querySelector('img')!.getAttribute('src')!.length } : null;
+      });
     expect(await shown()).toEqual({ display: '', src: m.image!.length });
     await page.evaluate(() => document.querySelector<HTMLElement>('#canvs_box img')!.click());
     expect((await shown())!.display).toBe('');
@@ -301,7 +399,12 @@ test.describe('article poster capture leaves out', () => {
   test('the page body, the comment list and every frame that is not a web page', async ({ shell, page }) => {
     await openArticlePoster(shell, { data: posterArticle([]) });
     await page.evaluate(() => {
-      for (const src of ['jsbridge://jsbridge_app9', 'newsappbridge://newsappbridge9', 'zuvosports://x', 'https://v.example.com/e']) {
+      for (const src of [
+        'jsbridge://jsbridge_app9',
+        'newsappbridge://newsappbridge9',
+        'zuvosports://x',
+        'https://v.example.com/e',
+      ]) {
         const f = document.createElement('iframe');
         f.setAttribute('src', src);
         f.style.display = 'none';
@@ -313,10 +416,15 @@ test.describe('article poster capture leaves out', () => {
     expect((await shell.waitForPoster(1)).status).toBe('success');
     // The capture sent nothing of its own: no bridge frame was loaded again.
     expect((await shell.messages()).filter((x) => x.route !== 'reserved').length).toBe(before);
-    expect(await page.evaluate(() => {
-      const ignore = (window as unknown as { screenshot: { options: { capture: { ignoreElements(e: Element): boolean } } } }).screenshot.options.capture.ignoreElements;
-      return ['article-content', '_app_comments'].map((id) => ignore(document.getElementById(id)!))
-        .concat(Array.from(document.querySelectorAll('body > iframe')).map((f) => ignore(f)));
-    })).toEqual([true, true, true, true, true, false]);
+    expect(
+      await page.evaluate(() => {
+        const ignore = (
+          window as unknown as { screenshot: { options: { capture: { ignoreElements(e: Element): boolean } } } }
+        ).screenshot.options.capture.ignoreElements;
+        return ['article-content', '_app_comments']
+          .map((id) => ignore(document.getElementById(id)!))
+          .concat(Array.from(document.querySelectorAll('body > iframe')).map((f) => ignore(f)));
+      }),
+    ).toEqual([true, true, true, true, true, false]);
   });
 });

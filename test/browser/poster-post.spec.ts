@@ -21,19 +21,29 @@ async function openPost(shell: import('../shell/shell').Shell, p: Record<string,
 async function content(page: Page): Promise<unknown> {
   return page.evaluate(() => {
     const list = document.querySelector('#Poster ul.poster_pics');
-    return list && {
-      className: list.className,
-      items: Array.from(list.querySelectorAll('li')).map((li) => {
-        const r = li.getBoundingClientRect();
-        const img = li.querySelector('img');
-        return { size: `${r.width}x${r.height}`, dataSrc: img && img.getAttribute('data-src'), retry: img && img.getAttribute('data-middle_url'), height: img ? img.style.height : 'canvas' };
-      }),
-    };
+    return (
+      list && {
+        className: list.className,
+        items: Array.from(list.querySelectorAll('li')).map((li) => {
+          const r = li.getBoundingClientRect();
+          const img = li.querySelector('img');
+          return {
+            size: `${r.width}x${r.height}`,
+            dataSrc: img && img.getAttribute('data-src'),
+            retry: img && img.getAttribute('data-middle_url'),
+            height: img ? img.style.height : 'canvas',
+          };
+        }),
+      }
+    );
   });
 }
 
 test.describe('post poster', () => {
-  test('is delivered by the page global and by the page event, its QR code naming the post', async ({ shell, page }) => {
+  test('is delivered by the page global and by the page event, its QR code naming the post', async ({
+    shell,
+    page,
+  }) => {
     const p = post(123, { pics: [pic('one', 640, 480)] });
     await openPost(shell, p, postMarkup(p, { shownSingle: { w: 343, h: 257 } }));
     await shell.requestPoster('wx');
@@ -41,26 +51,35 @@ test.describe('post poster', () => {
     expect([first.type, first.status]).toEqual(['wx', 'success']);
     keepShot('post', first);
     const box = await page.evaluate(() => document.getElementById('Poster_box')!.getBoundingClientRect());
-    expect(await imageFacts(page, first.image!)).toEqual({ width: Math.ceil(box.width) * 2, height: Math.ceil(box.height) * 2 });
+    expect(await imageFacts(page, first.image!)).toEqual({
+      width: Math.ceil(box.width) * 2,
+      height: Math.ceil(box.height) * 2,
+    });
     const qr = await readPosterQr(page, first);
     expect(qrParams(qr!)).toEqual({ router: 'zuvosports://fleem.detail?id=123&mid=123', type: 'router' });
     await shell.requestPoster('pyq', 'event');
     expect([(await shell.waitForPoster(2)).type]).toEqual(['pyq']);
   });
 
-  test('copies the header and text: avatar left for settling, badge and community icon as pictures, links without address', async ({ shell, page }) => {
+  test('copies the header and text: avatar left for settling, badge and community icon as pictures, links without address', async ({
+    shell,
+    page,
+  }) => {
     const p = post('h1');
     await openPost(shell, p);
     await page.evaluate(() => (window as unknown as { __newPoster: { init(): void } }).__newPoster.init());
     const copy = await page.evaluate(() => ({
-      avatar: ['src', 'data-src', 'data-middle_url'].map((a) => document.querySelector('#poster_header_wrap .header-img')!.getAttribute(a)),
+      avatar: ['src', 'data-src', 'data-middle_url'].map((a) =>
+        document.querySelector('#poster_header_wrap .header-img')!.getAttribute(a),
+      ),
       badge: document.querySelector('#poster_header_wrap .header-main>i')!.innerHTML,
       links: Array.from(document.querySelectorAll('#Poster .text-wrap a')).map((a) => a.getAttribute('href')),
       icon: document.querySelector('#Poster .quelo-icon')!.innerHTML,
       text: document.querySelector('#Poster .text-wrap > div')!.innerHTML,
       tail: document.querySelector('#Poster .text-wrap > div')!.textContent!,
     }));
-    const head = '<span>周</span><span>末</span><span>看</span><span>球</span><span>，</span><a href="" target="_blank"><i class="quelo-icon"><img class="quelo_icon_img"';
+    const head =
+      '<span>周</span><span>末</span><span>看</span><span>球</span><span>，</span><a href="" target="_blank"><i class="quelo-icon"><img class="quelo_icon_img"';
     const end = '第二行 <b>不是标记</b>';
     copy.text = copy.text.slice(0, head.length);
     copy.tail = copy.tail.slice(-end.length);
@@ -78,14 +97,22 @@ test.describe('post poster', () => {
     const p = post('u');
     await openPost(shell, p, postMarkup(p).replace('<i class="header-blue"></i>', '<i></i>'));
     await page.evaluate(() => (window as unknown as { __newPoster: { init(): void } }).__newPoster.init());
-    expect(await page.evaluate(() => document.querySelector('#poster_header_wrap .header-main>i')!.outerHTML)).toBe('<i></i>');
+    expect(await page.evaluate(() => document.querySelector('#poster_header_wrap .header-main>i')!.outerHTML)).toBe(
+      '<i></i>',
+    );
   });
 
   test.describe('picture list', () => {
     test('a video cover stands alone, without a height', async ({ shell, page }) => {
-      await openPost(shell, post(1, { video: true, pics: [pic('a', 300, 300), pic('b', 300, 300), pic('c', 300, 300)] }));
+      await openPost(
+        shell,
+        post(1, { video: true, pics: [pic('a', 300, 300), pic('b', 300, 300), pic('c', 300, 300)] }),
+      );
       await page.evaluate(() => (window as unknown as { __newPoster: { init(): void } }).__newPoster.init());
-      expect(await content(page)).toEqual({ className: 'poster_pics poster_pics_1', items: [{ size: '303x0', dataSrc: remotePic(OTHER, 'cover', 640, 360), retry: '', height: '' }] });
+      expect(await content(page)).toEqual({
+        className: 'poster_pics poster_pics_1',
+        items: [{ size: '303x0', dataSrc: remotePic(OTHER, 'cover', 640, 360), retry: '', height: '' }],
+      });
     });
 
     test('seven pictures stand three to a row in 101 px cells', async ({ shell, page }) => {
@@ -104,12 +131,19 @@ test.describe('post poster', () => {
       await page.evaluate(() => (window as unknown as { __newPoster: { init(): void } }).__newPoster.init());
       expect(await content(page)).toEqual({
         className: 'poster_pics poster_pics_1',
-        items: [{ size: '303x606', dataSrc: p.pics && (p.pics as { info: { original: { url: string } }[] }).info[0].original.url, retry: pic('s', 400, 800).middle!.url, height: '606px' }],
+        items: [
+          {
+            size: '303x606',
+            dataSrc: p.pics && (p.pics as { info: { original: { url: string } }[] }).info[0].original.url,
+            retry: pic('s', 400, 800).middle!.url,
+            height: '606px',
+          },
+        ],
       });
     });
   });
 
-  test('settles pictures through the proxy first, with the record\'s retry address once', async ({ shell, page }) => {
+  test("settles pictures through the proxy first, with the record's retry address once", async ({ shell, page }) => {
     const ok = pic('ok', 400, 200);
     const retried = { ...pic('r', 400, 200), middle: { url: remotePic(OTHER, 'r_middle', 400, 200, 'proxyfail=1') } };
     const noRetry = { ...pic('n', 400, 200, { query: 'proxyfail=1' }), thumbnail: undefined };
@@ -119,18 +153,27 @@ test.describe('post poster', () => {
     expect(m.status).toBe('success');
     keepShot('post-grid', m);
     // The poster's loads (the page's own grid shows the middle pictures itself).
-    const tried = (name: string) => log.urls.filter((u) => u.indexOf(PROXY) === 0 && decodeURIComponent(u).indexOf('/' + name + '_') >= 0);
+    const tried = (name: string) =>
+      log.urls.filter((u) => u.indexOf(PROXY) === 0 && decodeURIComponent(u).indexOf('/' + name + '_') >= 0);
     expect(log.urls.filter((u) => u === ok.middle!.url).length).toBe(1);
     expect(tried('ok')).toEqual([proxyOf(ok.middle!.url)]);
     expect(tried('r')).toEqual([proxyOf(retried.middle.url), proxyOf(retried.thumbnail!.url)]);
     expect(tried('n').slice(0, 1)).toEqual([proxyOf(noRetry.middle!.url)]);
-    const cells = await page.evaluate(() => Array.from(document.querySelectorAll('#Poster .poster_pics li > span > *')).map((e) =>
-      e.tagName === 'CANVAS' ? `canvas ${(e as HTMLCanvasElement).width}x${(e as HTMLCanvasElement).height}` : `img ${e.getAttribute('src')}`));
+    const cells = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('#Poster .poster_pics li > span > *')).map((e) =>
+        e.tagName === 'CANVAS'
+          ? `canvas ${(e as HTMLCanvasElement).width}x${(e as HTMLCanvasElement).height}`
+          : `img ${e.getAttribute('src')}`,
+      ),
+    );
     // Cells of 101 x 101 px: each drawing is a centred square crop.
     expect(cells).toEqual(['canvas 200x200', 'canvas 50x50', `img ${proxyOf(noRetry.middle!.url)}&responseType=blob`]);
   });
 
-  test('a long text is never cut; a single picture at the cap is removed and the capture takes scale 2', async ({ shell, page }) => {
+  test('a long text is never cut; a single picture at the cap is removed and the capture takes scale 2', async ({
+    shell,
+    page,
+  }) => {
     const p = post(9, { pics: [pic('big', 400, 300)] });
     const text = '很长的一段帖子文字。'.repeat(700);
     await openPost(shell, p, postMarkup(p, { text, shownSingle: { w: 343, h: 257 } }));
@@ -152,10 +195,15 @@ test.describe('post poster', () => {
     await firePost(shell, post(1));
     await waitForPoster(page);
     await firePost(shell, post('2&b'));
-    await page.waitForFunction(() => (window as unknown as { __newPoster: { data: { id: unknown } } }).__newPoster.data.id === '2&b');
+    await page.waitForFunction(
+      () => (window as unknown as { __newPoster: { data: { id: unknown } } }).__newPoster.data.id === '2&b',
+    );
     await shell.requestPoster('e', 'event');
     const m = await shell.waitForPoster(1);
-    expect(qrParams((await readPosterQr(page, m))!)).toEqual({ router: 'zuvosports://fleem.detail?id=2%26b&mid=2%26b', type: 'router' });
+    expect(qrParams((await readPosterQr(page, m))!)).toEqual({
+      router: 'zuvosports://fleem.detail?id=2%26b&mid=2%26b',
+      type: 'router',
+    });
     await page.waitForTimeout(300);
     expect((await shell.posterMessages()).length).toBe(1);
   });
@@ -167,15 +215,32 @@ test.describe('post poster on the post page', () => {
   test('is made from the page the post app drew, and delivered', async ({ shell, page }) => {
     await routeRemotePictures(page, shell.baseUrl);
     await openPostPage(shell);
-    const record = pagePost({ id: '4100000000000009', pics: { num: 2, info: [pic('p0', 400, 300), pic('p1', 300, 400)] },
-      user: { id: '7001', screen_name: '绿茵观察员', avatar_hd: remotePic(OTHER, 'hd', 120, 120), avatar_large: remotePic(OTHER, 'large', 120, 120), verified: true, verified_type: '0', verified_type_ext: '1' } });
+    const record = pagePost({
+      id: '4100000000000009',
+      pics: { num: 2, info: [pic('p0', 400, 300), pic('p1', 300, 400)] },
+      user: {
+        id: '7001',
+        screen_name: '绿茵观察员',
+        avatar_hd: remotePic(OTHER, 'hd', 120, 120),
+        avatar_large: remotePic(OTHER, 'large', 120, 120),
+        verified: true,
+        verified_type: '0',
+        verified_type_ext: '1',
+      },
+    });
     await firePost(shell, record);
     await waitForPoster(page);
     await shell.requestPoster('wx', 'event');
     const m = await shell.waitForPoster(1);
     expect(m.status).toBe('success');
     keepShot('post-page', m);
-    expect(qrParams((await readPosterQr(page, m))!)).toEqual({ router: 'zuvosports://fleem.detail?id=4100000000000009&mid=4100000000000009', type: 'router' });
-    expect([m.scale, await page.evaluate(() => document.querySelectorAll('#Poster .poster_pics_2 canvas').length)]).toEqual([3, 2]);
+    expect(qrParams((await readPosterQr(page, m))!)).toEqual({
+      router: 'zuvosports://fleem.detail?id=4100000000000009&mid=4100000000000009',
+      type: 'router',
+    });
+    expect([
+      m.scale,
+      await page.evaluate(() => document.querySelectorAll('#Poster .poster_pics_2 canvas').length),
+    ]).toEqual([3, 2]);
   });
 });

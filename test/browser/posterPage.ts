@@ -13,11 +13,16 @@ import { scriptJson } from '../shell/fill';
 import { shellInitScript } from '../shell/initScript';
 
 export async function waitForPoster(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __newPoster?: unknown }).__newPoster, undefined, { timeout: 5000 });
+  await page.waitForFunction(() => !!(window as unknown as { __newPoster?: unknown }).__newPoster, undefined, {
+    timeout: 5000,
+  });
 }
 
 /** The article page with its pictures delivered by the native shell, and its poster made. */
-export async function openArticlePoster(shell: Shell, opts: ArticleOptions & { local?: Record<string, string> }): Promise<RemoteLog> {
+export async function openArticlePoster(
+  shell: Shell,
+  opts: ArticleOptions & { local?: Record<string, string> },
+): Promise<RemoteLog> {
   const log = await routeRemotePictures(shell.page, shell.baseUrl);
   await openArticle(shell, opts);
   for (const [target, url] of Object.entries(opts.local || {})) await shell.fireNative('img-load', { target, url });
@@ -25,7 +30,10 @@ export async function openArticlePoster(shell: Shell, opts: ArticleOptions & { l
   return log;
 }
 
-export interface ImageFacts { width: number; height: number }
+export interface ImageFacts {
+  width: number;
+  height: number;
+}
 
 export async function imageFacts(page: Page, image: string): Promise<ImageFacts> {
   return page.evaluate(async (src) => {
@@ -38,26 +46,29 @@ export async function imageFacts(page: Page, image: string): Promise<ImageFacts>
 
 /** Reads the QR code of a delivered poster back (the region of the QR box). */
 export async function readPosterQr(page: Page, m: PosterMessage): Promise<string | null> {
-  const region = await page.evaluate(async ({ src, scale }) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const box = document.getElementById('Poster_box')!.getBoundingClientRect();
-    const q = document.getElementById('Poster_ercode')!.getBoundingClientRect();
-    const margin = 8;
-    const x = Math.max(0, Math.floor((q.left - box.left - margin) * scale));
-    const y = Math.max(0, Math.floor((q.top - box.top - margin) * scale));
-    const w = Math.ceil((q.width + 2 * margin) * scale);
-    const h = Math.ceil((q.height + 2 * margin) * scale);
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, w, h);
-    ctx.drawImage(img, x, y, w, h, 0, 0, w, h);
-    return { w, h, data: Array.from(ctx.getImageData(0, 0, w, h).data) };
-  }, { src: m.image!, scale: m.scale || 1 });
+  const region = await page.evaluate(
+    async ({ src, scale }) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const box = document.getElementById('Poster_box')!.getBoundingClientRect();
+      const q = document.getElementById('Poster_ercode')!.getBoundingClientRect();
+      const margin = 8;
+      const x = Math.max(0, Math.floor((q.left - box.left - margin) * scale));
+      const y = Math.max(0, Math.floor((q.top - box.top - margin) * scale));
+      const w = Math.ceil((q.width + 2 * margin) * scale);
+      const h = Math.ceil((q.height + 2 * margin) * scale);
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, w, h);
+      ctx.drawImage(img, x, y, w, h, 0, 0, w, h);
+      return { w, h, data: Array.from(ctx.getImageData(0, 0, w, h).data) };
+    },
+    { src: m.image!, scale: m.scale || 1 },
+  );
   const code = jsQR(Uint8ClampedArray.from(region.data), region.w, region.h);
   return code ? code.data : null;
 }
@@ -74,7 +85,11 @@ export function qrParams(text: string): unknown {
 // `fleem_content_loaded` by the test.
 const POST_FIXTURE = path.join(__dirname, '../fixtures/postPage.html');
 
-export async function openPostFixture(shell: Shell, app: string, opts: { query?: string; beforePoster?: string } = {}): Promise<RemoteLog> {
+export async function openPostFixture(
+  shell: Shell,
+  app: string,
+  opts: { query?: string; beforePoster?: string } = {},
+): Promise<RemoteLog> {
   const log = await routeRemotePictures(shell.page, shell.baseUrl);
   let text = await assemblePage(fs.readFileSync(POST_FIXTURE, 'utf8'));
   text = text.replace('<!--app-->', () => app).replace('<!--before-poster-->', () => opts.beforePoster || '');

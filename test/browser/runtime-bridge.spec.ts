@@ -18,37 +18,54 @@ ${start ? '<script src="./js/start.js"></script>' : ''}
 </body></html>`;
 
 async function openBridge(shell: Shell, page: Page, noProcess = false, start?: { query: string }): Promise<void> {
-  await shell.open('compindex.html', { transform: () => bridgePage(!!start), noProcess, query: start ? start.query : undefined });
+  await shell.open('compindex.html', {
+    transform: () => bridgePage(!!start),
+    noProcess,
+    query: start ? start.query : undefined,
+  });
   await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true);
 }
 
 /** Sends a request from the page; a function callback counts its replies in __replies[tag]. */
 async function send(page: Page, method: string, opts: Record<string, unknown> = {}, tag?: string): Promise<void> {
-  await page.evaluate(({ method, opts, tag }) => {
-    const w = window as unknown as { __bridge: { request(m: string, o: unknown): void }; __replies: Record<string, unknown[]>; __timeouts: Record<string, number> };
-    w.__replies = w.__replies || {};
-    w.__timeouts = w.__timeouts || {};
-    const o: Record<string, unknown> = { ...opts };
-    if (tag) {
-      w.__replies[tag] = [];
-      w.__timeouts[tag] = 0;
-      o.callback = (d: unknown) => { w.__replies[tag].push(d); };
-      o.onTimeout = () => { w.__timeouts[tag]++; };
-    }
-    w.__bridge.request(method, o);
-  }, { method, opts, tag });
+  await page.evaluate(
+    ({ method, opts, tag }) => {
+      const w = window as unknown as {
+        __bridge: { request(m: string, o: unknown): void };
+        __replies: Record<string, unknown[]>;
+        __timeouts: Record<string, number>;
+      };
+      w.__replies = w.__replies || {};
+      w.__timeouts = w.__timeouts || {};
+      const o: Record<string, unknown> = { ...opts };
+      if (tag) {
+        w.__replies[tag] = [];
+        w.__timeouts[tag] = 0;
+        o.callback = (d: unknown) => {
+          w.__replies[tag].push(d);
+        };
+        o.onTimeout = () => {
+          w.__timeouts[tag]++;
+        };
+      }
+      w.__bridge.request(method, o);
+    },
+    { method, opts, tag },
+  );
 }
 
-const state = (page: Page, tag: string) => page.evaluate((t) => {
-  const w = window as unknown as { __replies: Record<string, unknown[]>; __timeouts: Record<string, number> };
-  return { replies: w.__replies[t], timeouts: w.__timeouts[t] };
-}, tag);
+const state = (page: Page, tag: string) =>
+  page.evaluate((t) => {
+    const w = window as unknown as { __replies: Record<string, unknown[]>; __timeouts: Record<string, number> };
+    return { replies: w.__replies[t], timeouts: w.__timeouts[t] };
+  }, tag);
 
 /** Request globals and request frames the page holds. */
-const traces = (page: Page) => page.evaluate(() => ({
-  globals: Object.keys(window).filter((k) => /^(_callback_)?jsbridge[0-9a-f]+$/.test(k)).length,
-  frames: document.querySelectorAll('iframe[src^="jsbridge://"]').length,
-}));
+const traces = (page: Page) =>
+  page.evaluate(() => ({
+    globals: Object.keys(window).filter((k) => /^(_callback_)?jsbridge[0-9a-f]+$/.test(k)).length,
+    frames: document.querySelectorAll('iframe[src^="jsbridge://"]').length,
+  }));
 
 const lastMessage = async (shell: Shell): Promise<ShellMessage> => {
   const all = await shell.messages();
@@ -61,25 +78,39 @@ for (const route of ['process', 'frame'] as const) {
       await openBridge(shell, page, route === 'frame');
       await send(page, 'htmlReady');
       await send(page, 'requestCallback', { data: { action: 'do_rss', id: '7' }, timeout: 20_000 }, 'a');
-      await send(page, 'addEventListener', { event: 'font-change', callback: 'try{window.listener.trigger("font-change",[data]);}catch(e){}' });
+      await send(page, 'addEventListener', {
+        event: 'font-change',
+        callback: 'try{window.listener.trigger("font-change",[data]);}catch(e){}',
+      });
       const msgs = await shell.messages();
       expect(msgs.map((m) => m.route)).toEqual([route, route, route]);
       expect(msgs[0].text).toBe('{"method":"htmlReady"}');
       const cb = (msgs[1].json as { callback: string }).callback;
       expect(cb).toMatch(/^try\{window\["_callback_jsbridge[0-9a-f]+"\]\(\[data\]\);\}catch\(e\)\{\}$/);
-      expect(msgs[1].text).toBe(JSON.stringify({ data: { action: 'do_rss', id: '7' }, callback: cb, method: 'requestCallback' }));
-      expect(msgs[2].text).toBe('{"event":"font-change","callback":"try{window.listener.trigger(\\"font-change\\",[data]);}catch(e){}","method":"addEventListener"}');
+      expect(msgs[1].text).toBe(
+        JSON.stringify({ data: { action: 'do_rss', id: '7' }, callback: cb, method: 'requestCallback' }),
+      );
+      expect(msgs[2].text).toBe(
+        '{"event":"font-change","callback":"try{window.listener.trigger(\\"font-change\\",[data]);}catch(e){}","method":"addEventListener"}',
+      );
       if (route === 'frame') {
         const names = msgs.map((m) => m.name);
         expect(new Set(names).size).toBe(3);
         for (const m of msgs) expect(m.url).toBe('jsbridge://' + m.name);
         // The reply global is named after the request name.
         expect(cb).toContain('"_callback_' + msgs[1].name + '"');
-        expect(await page.evaluate(() => document.querySelectorAll('iframe')[0].parentElement!.querySelectorAll('iframe').length)).toBe(3);
+        expect(
+          await page.evaluate(
+            () => document.querySelectorAll('iframe')[0].parentElement!.querySelectorAll('iframe').length,
+          ),
+        ).toBe(3);
       }
     });
 
-    test('callback text run once and twice; time-out handler once; a late reply does nothing', async ({ shell, page }) => {
+    test('callback text run once and twice; time-out handler once; a late reply does nothing', async ({
+      shell,
+      page,
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await pausedClock(page);
@@ -117,14 +148,20 @@ for (const route of ['process', 'frame'] as const) {
   });
 }
 
-test('time-out keys are never sent, whatever their values; other keys ride along in the caller\'s order', async ({ shell, page }) => {
+test("time-out keys are never sent, whatever their values; other keys ride along in the caller's order", async ({
+  shell,
+  page,
+}) => {
   await openBridge(shell, page);
   await page.evaluate(() => {
     const w = window as unknown as { __bridge: { request(m: string, o: unknown): void } };
     w.__bridge.request('log', { extra: 1, onTimeout: null, data: 2, timeout: 5000 });
     w.__bridge.request('log', { onTimeout: 'not a function', data: 3 });
   });
-  expect((await shell.messages()).map((m) => m.text)).toEqual(['{"extra":1,"data":2,"method":"log"}', '{"data":3,"method":"log"}']);
+  expect((await shell.messages()).map((m) => m.text)).toEqual([
+    '{"extra":1,"data":2,"method":"log"}',
+    '{"data":3,"method":"log"}',
+  ]);
 });
 
 test('unlisted methods send nothing and leave nothing behind', async ({ shell, page }) => {
@@ -137,7 +174,10 @@ test('unlisted methods send nothing and leave nothing behind', async ({ shell, p
   expect((await state(page, 'ulink')).timeouts).toBe(0);
 });
 
-test('1000 requests by frame: once their time-outs pass, no request globals and no request frames remain', async ({ shell, page }) => {
+test('1000 requests by frame: once their time-outs pass, no request globals and no request frames remain', async ({
+  shell,
+  page,
+}) => {
   test.setTimeout(180_000); // a thousand frames: slow on a loaded machine
   await pausedClock(page);
   await openBridge(shell, page, true);
@@ -145,7 +185,13 @@ test('1000 requests by frame: once their time-outs pass, no request globals and 
     const w = window as unknown as { __bridge: { request(m: string, o: unknown): void } };
     let replies = 0;
     for (let k = 0; k < 1000; k++) {
-      w.__bridge.request('requestCallback', { data: { k }, callback: () => { replies++; }, timeout: k % 2 ? 0 : 20_000 });
+      w.__bridge.request('requestCallback', {
+        data: { k },
+        callback: () => {
+          replies++;
+        },
+        timeout: k % 2 ? 0 : 20_000,
+      });
     }
     return replies;
   });
@@ -160,15 +206,21 @@ test('1000 requests by frame: once their time-outs pass, no request globals and 
   await page.clock.runFor(17_000);
   expect(await traces(page)).toEqual({ globals: 0, frames: 0 });
   // One hidden container, kept, now empty; the page still sends.
-  expect(await page.evaluate(() => {
-    const frames = document.querySelectorAll('div > iframe');
-    return frames.length;
-  })).toBe(0);
+  expect(
+    await page.evaluate(() => {
+      const frames = document.querySelectorAll('div > iframe');
+      return frames.length;
+    }),
+  ).toBe(0);
   await send(page, 'htmlReady');
   expect((await lastMessage(shell)).text).toBe('{"method":"htmlReady"}');
 });
 
-test('a payload without a JSON form logs the console message and leaves the page working', async ({ shell, page, pageErrors }) => {
+test('a payload without a JSON form logs the console message and leaves the page working', async ({
+  shell,
+  page,
+  pageErrors,
+}) => {
   pageErrors.expect(/^console\.error: JSON stringify jsbridge[0-9a-f]+ error!$/);
   await openBridge(shell, page);
   await page.evaluate(() => {
@@ -190,7 +242,9 @@ test.describe('"jsBridge send:" log', () => {
   ] as const) {
     test(what, async ({ shell, page }) => {
       const infos: string[] = [];
-      page.on('console', (m) => { if (m.type() === 'info') infos.push(m.text()); });
+      page.on('console', (m) => {
+        if (m.type() === 'info') infos.push(m.text());
+      });
       await openBridge(shell, page, false, start);
       await send(page, 'log', { data: 5 });
       expect(infos.filter((t) => t.startsWith('jsBridge send:')).length).toBe(logged);
@@ -199,33 +253,60 @@ test.describe('"jsBridge send:" log', () => {
   }
 });
 
-const EVENTS = ['switch-daynight', 'font-change', 'img-load', 'page-blur', 'content-insert', 'content-load',
-  'update-video-postion', 'content-load-success', 'digger-fleem-status-synch', 'call-console'];
+const EVENTS = [
+  'switch-daynight',
+  'font-change',
+  'img-load',
+  'page-blur',
+  'content-insert',
+  'content-load',
+  'update-video-postion',
+  'content-load-success',
+  'digger-fleem-status-synch',
+  'call-console',
+];
 
 async function openArticle(shell: Shell, page: Page, noProcess = false): Promise<void> {
   await shell.openArticle(textArticle(2), { noProcess, placeholders: { NEWSID: '1' } });
   // The page controller requires the channel; using it again makes nothing new.
-  await page.evaluate(() => new Promise<void>((resolve) => {
-    const l = (window as unknown as { loader: { use(ids: string[], cb: () => void): void } }).loader;
-    l.use(['conf/global'], () => l.use(['conf/page/compindex'], () => l.use(['mods/channel/app'], () => resolve())));
-  }));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const l = (window as unknown as { loader: { use(ids: string[], cb: () => void): void } }).loader;
+        l.use(['conf/global'], () =>
+          l.use(['conf/page/compindex'], () => l.use(['mods/channel/app'], () => resolve())),
+        );
+      }),
+  );
 }
 
-const registrations = async (shell: Shell) => (await shell.messages())
-  .filter((m) => (m.json as { method?: string } | undefined)?.method === 'addEventListener');
+const registrations = async (shell: Shell) =>
+  (await shell.messages()).filter((m) => (m.json as { method?: string } | undefined)?.method === 'addEventListener');
 
-test('the article page registers its ten native events once, in order, each with its own request', async ({ shell, page }) => {
+test('the article page registers its ten native events once, in order, each with its own request', async ({
+  shell,
+  page,
+}) => {
   await pausedClock(page);
   await openArticle(shell, page, true);
   const regs = await registrations(shell);
   expect(regs.map((m) => (m.json as { event: string }).event)).toEqual(EVENTS);
   for (const [k, m] of regs.entries()) {
-    expect(m.text).toBe(JSON.stringify({ event: EVENTS[k], callback: `try{window.listener.trigger("${EVENTS[k]}",[data]);}catch(e){}`, method: 'addEventListener' }));
+    expect(m.text).toBe(
+      JSON.stringify({
+        event: EVENTS[k],
+        callback: `try{window.listener.trigger("${EVENTS[k]}",[data]);}catch(e){}`,
+        method: 'addEventListener',
+      }),
+    );
     expect(m.route).toBe('frame');
   }
   expect(new Set(regs.map((m) => m.name)).size).toBe(10);
   await page.clock.runFor(3000);
-  const left = await page.evaluate((names) => names.filter((n) => n in window).length, regs.map((m) => m.name!));
+  const left = await page.evaluate(
+    (names) => names.filter((n) => n in window).length,
+    regs.map((m) => m.name!),
+  );
   expect(left).toBe(0);
 });
 
@@ -234,13 +315,22 @@ test('window.listener: native events reach their handlers; unlisted names reach 
   page.on('pageerror', (e) => errors.push(e.message));
   // No page components here: only the test's handlers listen.
   await openBridge(shell, page);
-  await page.evaluate(() => new Promise<void>((resolve) => {
-    (window as unknown as { loader: { use(ids: string[], cb: () => void): void } }).loader.use(['mods/channel/app'], () => resolve());
-  }));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        (window as unknown as { loader: { use(ids: string[], cb: () => void): void } }).loader.use(
+          ['mods/channel/app'],
+          () => resolve(),
+        );
+      }),
+  );
   await page.evaluate(() => {
     const w = window as unknown as Window & { __heard: unknown[] };
     w.__heard = [];
-    for (const n of ['page-blur', 'img-load', 'content-load', 'not-listed']) w.listener!.on(n, (d) => { w.__heard.push([n, d]); });
+    for (const n of ['page-blur', 'img-load', 'content-load', 'not-listed'])
+      w.listener!.on(n, (d) => {
+        w.__heard.push([n, d]);
+      });
   });
   await shell.fireNative('page-blur', { a: 1 });
   await page.evaluate(() => {
@@ -251,7 +341,9 @@ test('window.listener: native events reach their handlers; unlisted names reach 
   await shell.runCallback('try{window.listener.trigger("not-listed",[data]);}catch(e){}', { x: 1 });
   await shell.runCallback('try{window.listener.trigger(42,[data]);}catch(e){}', { x: 1 });
   expect(await page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual([
-    ['page-blur', { a: 1 }], ['img-load', { both: true }], ['content-load', { both: true }],
+    ['page-blur', { a: 1 }],
+    ['img-load', { both: true }],
+    ['content-load', { both: true }],
   ]);
   expect(errors).toEqual([]);
 });

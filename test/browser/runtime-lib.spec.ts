@@ -24,11 +24,16 @@ test('use of conf/global alone makes `$`, the same object as lib and its core mo
     const lib = w.loader.require('lib');
     return {
       dollar: typeof w.$,
-      same: lib === w.loader.require('lib/core/chaos/zepto') && lib === w.$ && lib === w.loader.require('lib/core/zepto/zepto'),
-      plugins: ['tap', 'occurInside', 'hasAttr', 'reflow', 'transform', 'transit', 'animate', 'delegate']
-        .filter((f) => typeof (w.$ as { fn: Record<string, unknown> }).fn[f] !== 'function'),
-      statics: ['loop', 'hyphenate', 'ajax', 'getPrefix', 'extend', 'camelCase']
-        .filter((f) => typeof (w.$ as Record<string, unknown>)[f] !== 'function'),
+      same:
+        lib === w.loader.require('lib/core/chaos/zepto') &&
+        lib === w.$ &&
+        lib === w.loader.require('lib/core/zepto/zepto'),
+      plugins: ['tap', 'occurInside', 'hasAttr', 'reflow', 'transform', 'transit', 'animate', 'delegate'].filter(
+        (f) => typeof (w.$ as { fn: Record<string, unknown> }).fn[f] !== 'function',
+      ),
+      statics: ['loop', 'hyphenate', 'ajax', 'getPrefix', 'extend', 'camelCase'].filter(
+        (f) => typeof (w.$ as Record<string, unknown>)[f] !== 'function',
+      ),
     };
   });
   expect(r).toEqual({ dollar: 'function', same: true, plugins: [], statics: [] });
@@ -54,15 +59,20 @@ async function countTaps(page: Page): Promise<void> {
     const w = window as unknown as { $: any; __taps: number; __clicks: number };
     w.__taps = 0;
     w.__clicks = 0;
-    w.$(document).on('tap', '#target', () => { w.__taps++; });
-    document.addEventListener('click', () => { w.__clicks++; });
+    w.$(document).on('tap', '#target', () => {
+      w.__taps++;
+    });
+    document.addEventListener('click', () => {
+      w.__clicks++;
+    });
   });
 }
 
-const counts = (page: Page) => page.evaluate(() => {
-  const w = window as unknown as { __taps: number; __clicks: number };
-  return { taps: w.__taps, clicks: w.__clicks };
-});
+const counts = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __taps: number; __clicks: number };
+    return { taps: w.__taps, clicks: w.__clicks };
+  });
 
 test('one touch fires exactly one tap, delegated from the document', async ({ shell, page }) => {
   await openBare(shell, page);
@@ -85,7 +95,10 @@ test('a drag and a two-finger touch fire no tap', async ({ shell, page }) => {
   await touch('touchStart', [{ x: 50, y: 50 }]);
   await touch('touchMove', [{ x: 50, y: 100 }]);
   await touch('touchEnd', []);
-  await touch('touchStart', [{ x: 50, y: 50 }, { x: 100, y: 60 }]);
+  await touch('touchStart', [
+    { x: 50, y: 50 },
+    { x: 100, y: 60 },
+  ]);
   await touch('touchEnd', []);
   await page.waitForTimeout(200);
   expect((await counts(page)).taps).toBe(0);
@@ -96,18 +109,32 @@ test('a drag and a two-finger touch fire no tap', async ({ shell, page }) => {
   expect((await counts(page)).taps).toBe(1);
 });
 
-test('transit calls done once for a running transition, an unchanged value and a hidden element', async ({ shell, page }) => {
+test('transit calls done once for a running transition, an unchanged value and a hidden element', async ({
+  shell,
+  page,
+}) => {
   await openBare(shell, page);
-  const calls = await page.evaluate(() => new Promise<number[]>((resolve) => {
-    const $ = (window as unknown as { $: any }).$;
-    document.body.insertAdjacentHTML('beforeend',
-      '<i id="a" style="display:block;width:10%"></i><i id="b" style="display:block;opacity:1"></i><i id="c" style="display:none"></i>');
-    const n = [0, 0, 0];
-    $('#a').transit({ width: '60%' }, 120, 'linear', () => { n[0]++; });
-    $('#b').transit({ opacity: 1 }, 120, 'linear', () => { n[1]++; });
-    $('#c').transit({ width: '60%' }, 120, 'linear', () => { n[2]++; });
-    setTimeout(() => resolve(n), 600);
-  }));
+  const calls = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const $ = (window as unknown as { $: any }).$;
+        document.body.insertAdjacentHTML(
+          'beforeend',
+          '<i id="a" style="display:block;width:10%"></i><i id="b" style="display:block;opacity:1"></i><i id="c" style="display:none"></i>',
+        );
+        const n = [0, 0, 0];
+        $('#a').transit({ width: '60%' }, 120, 'linear', () => {
+          n[0]++;
+        });
+        $('#b').transit({ opacity: 1 }, 120, 'linear', () => {
+          n[1]++;
+        });
+        $('#c').transit({ width: '60%' }, 120, 'linear', () => {
+          n[2]++;
+        });
+        setTimeout(() => resolve(n), 600);
+      }),
+  );
   expect(calls).toEqual([1, 1, 1]);
 });
 
@@ -115,15 +142,26 @@ test('conf/global makes every shared module; a View binds its tap map in the pag
   await openBare(shell, page);
   const made = await page.evaluate(() => {
     const l = (window as unknown as { loader: { modules: Record<string, { state: number }> } }).loader;
-    return ['lib/more/es5-safe', 'lib/core/chaos/zepto', 'lib/mvc/base', 'lib/mvc/model', 'lib/mvc/view', 'lib/mvc/delegate',
-      'lib/more/querystring'].filter((id) => !l.modules[id] || l.modules[id].state !== 3);
+    return [
+      'lib/more/es5-safe',
+      'lib/core/chaos/zepto',
+      'lib/mvc/base',
+      'lib/mvc/model',
+      'lib/mvc/view',
+      'lib/mvc/delegate',
+      'lib/more/querystring',
+    ].filter((id) => !l.modules[id] || l.modules[id].state !== 3);
   });
   expect(made).toEqual([]);
   await page.evaluate(() => {
     const w = window as unknown as { loader: { require(id: string): any }; __viewTaps: number };
     const View = w.loader.require('lib/mvc/view');
     w.__viewTaps = 0;
-    const V = View.extend({ hit() { w.__viewTaps++; } });
+    const V = View.extend({
+      hit() {
+        w.__viewTaps++;
+      },
+    });
     new V({ node: 'body', events: { '#target tap': 'hit' } });
   });
   await page.tap('#target');
@@ -155,14 +193,24 @@ const VENDOR_PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 });</script>
 </body></html>`;
 
-test('vendor modules: the template engine, and the scroller adapter (cancel with its touch, then end; bar opacity)', async ({ shell, page }) => {
+test('vendor modules: the template engine, and the scroller adapter (cancel with its touch, then end; bar opacity)', async ({
+  shell,
+  page,
+}) => {
   await shell.open('compindex.html', { transform: () => VENDOR_PAGE });
   await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true);
-  expect(await page.evaluate(() => (window as unknown as { __mustache: string }).__mustache)).toBe('<b>&lt;x&gt;</b><i></i>');
+  expect(await page.evaluate(() => (window as unknown as { __mustache: string }).__mustache)).toBe(
+    '<b>&lt;x&gt;</b><i></i>',
+  );
   await page.tap('#p0');
   await page.waitForTimeout(100);
-  expect(await page.evaluate(() => (window as unknown as { __scrollLog: string[] }).__scrollLog)).toEqual(['cancel:p0', 'end']);
-  expect(await page.evaluate(() => (document.querySelector('.iScrollIndicator') as HTMLElement).style.opacity)).toBe('0.5');
+  expect(await page.evaluate(() => (window as unknown as { __scrollLog: string[] }).__scrollLog)).toEqual([
+    'cancel:p0',
+    'end',
+  ]);
+  expect(await page.evaluate(() => (document.querySelector('.iScrollIndicator') as HTMLElement).style.opacity)).toBe(
+    '0.5',
+  );
   // A drag moves the strip and ends without a cancel.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 250, y: 50 }] });
@@ -170,7 +218,9 @@ test('vendor modules: the template engine, and the scroller adapter (cancel with
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 50 }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction(() => (window as unknown as { __scrollLog: string[] }).__scrollLog.length > 2, undefined, { timeout: 5000 });
+  await page.waitForFunction(() => (window as unknown as { __scrollLog: string[] }).__scrollLog.length > 2, undefined, {
+    timeout: 5000,
+  });
   const after = await page.evaluate(() => ({
     log: (window as unknown as { __scrollLog: string[] }).__scrollLog.slice(2),
     x: (window as unknown as { __scroller: { x: number } }).__scroller.x,

@@ -8,15 +8,28 @@ import { SAMPLE_PAGES } from '../../src/samples/index';
 const SCRIPTED = ['style', 'style_gif', 'style_vote'] as const;
 
 interface Booted {
-  bodyClass: string; font: string; fontSetting: unknown;
-  blocks: Record<string, number>; titlePic: boolean; titleLine: string;
-  brokenPictures: string[]; rendered: boolean;
+  bodyClass: string;
+  font: string;
+  fontSetting: unknown;
+  blocks: Record<string, number>;
+  titlePic: boolean;
+  titleLine: string;
+  brokenPictures: string[];
+  rendered: boolean;
 }
 
 async function booted(page: import('@playwright/test').Page): Promise<Booted> {
   return page.evaluate(async () => {
     const imgs = Array.from(document.images).filter((i) => i.getAttribute('src'));
-    await Promise.all(imgs.map((i) => (i.complete ? null : new Promise((r) => { i.onload = i.onerror = r; }))));
+    await Promise.all(
+      imgs.map((i) =>
+        i.complete
+          ? null
+          : new Promise((r) => {
+              i.onload = i.onerror = r;
+            }),
+      ),
+    );
     const blocks: Record<string, number> = {};
     document.querySelectorAll('#article-content > *, #title-pic > *').forEach((el) => {
       const k = el.getAttribute('data-pl') || el.className;
@@ -49,7 +62,13 @@ test.describe('sample article pages', () => {
       const drawn = Object.values(b.blocks).reduce((a, n) => a + n, 0);
       expect(drawn).toBe(items.filter((it) => types.has(it.type as string)).length);
       expect(b.blocks.title).toBe(1);
-      expect(b).toMatchObject({ bodyClass: 's_middle', font: 'HelveticaNeue', fontSetting: '[FONT_FAMILY]', rendered: true, brokenPictures: [] });
+      expect(b).toMatchObject({
+        bodyClass: 's_middle',
+        font: 'HelveticaNeue',
+        fontSetting: '[FONT_FAMILY]',
+        rendered: true,
+        brokenPictures: [],
+      });
       expect(b.titlePic).toBe(name === 'style_vote');
       // The older title line: date with its year, one blank, the source.
       const title = items[0].data as { date: string; source: string };
@@ -62,14 +81,28 @@ test.describe('sample article pages', () => {
     await shell.waitForMethod('htmlReady');
     const b = await booted(page);
     expect(b.blocks).toMatchObject({
-      'title-pic': 1, vote: 8, deep_read_module: 1, M_timeline: 1, background: 1, blockquote: 1, summary: 1, conclusion: 1,
-      pics_module: 1, hdpics_module: 1, hdpics_group: 1, pic: 1, video: 1, M_relateNews: 1,
+      'title-pic': 1,
+      vote: 8,
+      deep_read_module: 1,
+      M_timeline: 1,
+      background: 1,
+      blockquote: 1,
+      summary: 1,
+      conclusion: 1,
+      pics_module: 1,
+      hdpics_module: 1,
+      hdpics_group: 1,
+      pic: 1,
+      video: 1,
+      M_relateNews: 1,
     });
-    expect(await page.evaluate(() => [
-      document.getElementById('scale-box')!.style.height,
-      document.getElementById('article-content')!.style.marginTop,
-      document.querySelector('.M_relateNews .relate_more')!.textContent,
-    ])).toEqual(['360px', '316px', '展开更多']);
+    expect(
+      await page.evaluate(() => [
+        document.getElementById('scale-box')!.style.height,
+        document.getElementById('article-content')!.style.marginTop,
+        document.querySelector('.M_relateNews .relate_more')!.textContent,
+      ]),
+    ).toEqual(['360px', '316px', '展开更多']);
   });
 
   test('template sets: the later blocks missing, ad_chip only in style; no placeholder left but the font family', async () => {
@@ -77,34 +110,75 @@ test.describe('sample article pages', () => {
     const names = (html: string) => [...html.matchAll(/<script type="x-tmpl" name="([^"]+)"/g)].map((m) => m[1]);
     const counts = SCRIPTED.map((n) => names(read(n)).length);
     expect(counts).toEqual([37, 36, 36]);
-    const later = ['watch_author', 'special_dec', 'report_err', 'youku', 'player_card', 'txt_Keyword', 'ad_activity',
-      'match_card', 'watch_article_list', 'WC_topCard', 'WC_listCard', 'newspage_zhuanti'];
+    const later = [
+      'watch_author',
+      'special_dec',
+      'report_err',
+      'youku',
+      'player_card',
+      'txt_Keyword',
+      'ad_activity',
+      'match_card',
+      'watch_article_list',
+      'WC_topCard',
+      'WC_listCard',
+      'newspage_zhuanti',
+    ];
     for (const n of SCRIPTED) expect(names(read(n)).filter((t) => later.indexOf(t) >= 0)).toEqual([]);
     expect(SCRIPTED.map((n) => names(read(n)).indexOf('ad_chip') >= 0)).toEqual([true, false, false]);
     // No placeholder left but the font family; no doctype or root element before the head.
     for (const n of [...SCRIPTED, 'style_subs']) {
       const html = read(n);
       expect(html.startsWith('<head>')).toBe(true);
-      const left = ['PAGE_NIGHT', 'ARTICLE_CONTENT_MARGIN_TOP', 'PLATFORM', 'NEWSID', 'JSON_DATA', 'FONT_FAMILY', 'FONT_SIZE', 'OS_VERSION', 'COMMENT_TIPS']
-        .filter((p) => html.indexOf(`[${p}]`) >= 0);
+      const left = [
+        'PAGE_NIGHT',
+        'ARTICLE_CONTENT_MARGIN_TOP',
+        'PLATFORM',
+        'NEWSID',
+        'JSON_DATA',
+        'FONT_FAMILY',
+        'FONT_SIZE',
+        'OS_VERSION',
+        'COMMENT_TIPS',
+      ].filter((p) => html.indexOf(`[${p}]`) >= 0);
       expect(left).toEqual(n === 'style_subs' ? [] : ['FONT_FAMILY']);
     }
   });
 
   test('style_subs shows its saved markup only: nothing runs on it', async ({ shell, page }) => {
     await shell.open('style_subs.html');
-    expect(await page.evaluate(() => ({
-      scripts: document.scripts.length,
-      blocks: Array.from(document.querySelectorAll('#article-content > [data-pl]')).map((e) => e.getAttribute('data-pl')),
-      declaration: document.querySelector('#M_special_dec')!.textContent!.slice(0, 5),
-      report: document.querySelector('.report_err_btn')!.textContent,
-      buttons: Array.from(document.querySelectorAll('.subs_abbr_btn')).map((e) => e.textContent),
-      links: document.querySelectorAll('.subs_recmd_list li').length,
-      broken: Array.from(document.images).filter((i) => i.complete && !i.naturalWidth).length,
-    }))).toEqual({
+    expect(
+      await page.evaluate(() => ({
+        scripts: document.scripts.length,
+        blocks: Array.from(document.querySelectorAll('#article-content > [data-pl]')).map((e) =>
+          e.getAttribute('data-pl'),
+        ),
+        declaration: document.querySelector('#M_special_dec')!.textContent!.slice(0, 5),
+        report: document.querySelector('.report_err_btn')!.textContent,
+        buttons: Array.from(document.querySelectorAll('.subs_abbr_btn')).map((e) => e.textContent),
+        links: document.querySelectorAll('.subs_recmd_list li').length,
+        broken: Array.from(document.images).filter((i) => i.complete && !i.naturalWidth).length,
+      })),
+    ).toEqual({
       scripts: 0,
-      blocks: ['title', 'watch_author', 'pic', 'video', 'text', 'special_dec', 'report_err', 'watch_article_list', 'share', 'attitude', 'iSupport'],
-      declaration: '特别声明：', report: '我要报错', buttons: ['订阅', '查看作者'], links: 3, broken: 0,
+      blocks: [
+        'title',
+        'watch_author',
+        'pic',
+        'video',
+        'text',
+        'special_dec',
+        'report_err',
+        'watch_article_list',
+        'share',
+        'attitude',
+        'iSupport',
+      ],
+      declaration: '特别声明：',
+      report: '我要报错',
+      buttons: ['订阅', '查看作者'],
+      links: 3,
+      broken: 0,
     });
     expect(await shell.messages()).toEqual([]);
   });

@@ -35,10 +35,14 @@ function pageSide(script: string, opts: HostOptions): string {
     records: records,
     boot: function (env) { return (0, eval)(${JSON.stringify(script)})(env); }
   };
-  ${opts.transferObject ? `window.FleemJSBridgeDataTransfer = {
+  ${
+    opts.transferObject
+      ? `window.FleemJSBridgeDataTransfer = {
     invoke: function () { records.push({ via: 'invoke', text: '' }); },
     transferData: function (t) { records.push({ via: 'transfer', text: String(t) }); }
-  };` : ''}
+  };`
+      : ''
+  }
   var d = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
   Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
     configurable: true,
@@ -62,21 +66,33 @@ export class FleemHost {
 
   /** Calls the client script with the environment, as the host does once the page is up. */
   async boot(env: unknown = {}): Promise<void> {
-    await this.page.evaluate((e) => { (window as unknown as { __fleemHost: { boot(e: unknown): void } }).__fleemHost.boot(e); }, env);
+    await this.page.evaluate((e) => {
+      (window as unknown as { __fleemHost: { boot(e: unknown): void } }).__fleemHost.boot(e);
+    }, env);
   }
 
   async records(): Promise<HostRecord[]> {
-    return this.page.evaluate(() => (window as unknown as { __fleemHost: { records: HostRecord[] } }).__fleemHost.records.slice());
+    return this.page.evaluate(() =>
+      (window as unknown as { __fleemHost: { records: HostRecord[] } }).__fleemHost.records.slice(),
+    );
   }
 
   /** The host's pull: the queued messages, as the client hands them over. */
   async pull(): Promise<OutgoingMessage[]> {
-    const text = await this.page.evaluate(() => (window as unknown as { __FleemJSBridge: { _messageQueue(): string } }).__FleemJSBridge._messageQueue());
+    const text = await this.page.evaluate(() =>
+      (window as unknown as { __FleemJSBridge: { _messageQueue(): string } }).__FleemJSBridge._messageQueue(),
+    );
     return JSON.parse(text) as OutgoingMessage[];
   }
 
   async answer(id: string, params: unknown, opts: { failed?: boolean; status?: number } = {}): Promise<void> {
-    await this.send({ __msg_type: 'callback', __callback_id: id, params, failed: !!opts.failed, status: opts.status === undefined ? 200 : opts.status });
+    await this.send({
+      __msg_type: 'callback',
+      __callback_id: id,
+      params,
+      failed: !!opts.failed,
+      status: opts.status === undefined ? 200 : opts.status,
+    });
   }
 
   async event(name: string, params?: unknown): Promise<void> {
@@ -84,6 +100,12 @@ export class FleemHost {
   }
 
   async send(message: unknown): Promise<void> {
-    await this.page.evaluate((m) => (window as unknown as { __FleemJSBridge: { _handleMessage(m: unknown): void } }).__FleemJSBridge._handleMessage(m), message);
+    await this.page.evaluate(
+      (m) =>
+        (window as unknown as { __FleemJSBridge: { _handleMessage(m: unknown): void } }).__FleemJSBridge._handleMessage(
+          m,
+        ),
+      message,
+    );
   }
 }

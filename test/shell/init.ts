@@ -50,7 +50,11 @@ declare global {
   if (win.__shell) return;
   const options: ShellOptions = (win.__shellOptions as ShellOptions) || {};
   const parse = (text: string): unknown => {
-    try { return JSON.parse(text); } catch { return undefined; }
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
   };
   const state: ShellState = {
     messages: [],
@@ -65,7 +69,9 @@ declare global {
 
   if (!options.noProcess) {
     win.jsBridge = {
-      process(text: unknown) { state.record('process', String(text)); },
+      process(text: unknown) {
+        state.record('process', String(text));
+      },
     };
   }
 
@@ -73,7 +79,9 @@ declare global {
   // (`newsAppBridge`): JSON {name, data, callback?} through this receiver.
   if (!options.noReservedNative) {
     win.newsAppNative = {
-      postMessage(text: unknown) { state.record('reserved', String(text)); },
+      postMessage(text: unknown) {
+        state.record('reserved', String(text));
+      },
     };
   }
 
@@ -115,18 +123,26 @@ declare global {
     Object.defineProperty(proto, 'src', {
       configurable: true,
       enumerable: desc.enumerable,
-      get(this: HTMLIFrameElement) { return held.get(this) || desc.get!.call(this); },
-      set(this: HTMLIFrameElement, value: string) { if (!hold(this, String(value))) desc.set!.call(this, value); },
+      get(this: HTMLIFrameElement) {
+        return held.get(this) || desc.get!.call(this);
+      },
+      set(this: HTMLIFrameElement, value: string) {
+        if (!hold(this, String(value))) desc.set!.call(this, value);
+      },
     });
     const setAttribute = Element.prototype.setAttribute;
     Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
-      if (this instanceof HTMLIFrameElement && String(name).toLowerCase() === 'src' && hold(this, String(value))) return;
+      if (this instanceof HTMLIFrameElement && String(name).toLowerCase() === 'src' && hold(this, String(value)))
+        return;
       setAttribute.call(this, name, value);
     };
   }
   const observer = new MutationObserver((records) => {
     for (const r of records) {
-      if (r.type === 'attributes') { inspect(r.target); continue; }
+      if (r.type === 'attributes') {
+        inspect(r.target);
+        continue;
+      }
       r.addedNodes.forEach((n) => {
         inspect(n);
         if (n instanceof Element) n.querySelectorAll('iframe').forEach(inspect);

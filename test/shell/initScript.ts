@@ -8,7 +8,11 @@ export function shellInitScript(): string {
   if (!cached) {
     cached = buildSync({
       entryPoints: [path.join(__dirname, 'init.ts')],
-      bundle: true, format: 'iife', write: false, target: 'es2017', logLevel: 'error',
+      bundle: true,
+      format: 'iife',
+      write: false,
+      target: 'es2017',
+      logLevel: 'error',
     }).outputFiles[0].text;
   }
   return cached;

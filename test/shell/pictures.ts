@@ -39,7 +39,10 @@ export function picture(width: number, height: number, name: string): Buffer {
     for (let x = 0; x < width; x++) {
       const o = (y * width + x) * 4;
       const edge = Math.abs(x / width - y / height) < 0.02;
-      px[o] = edge ? 255 : r; px[o + 1] = edge ? 255 : g; px[o + 2] = edge ? 255 : b; px[o + 3] = 255;
+      px[o] = edge ? 255 : r;
+      px[o + 1] = edge ? 255 : g;
+      px[o + 2] = edge ? 255 : b;
+      px[o + 3] = 255;
     }
   }
   const png = encodePng(width, height, px, 1);
@@ -56,14 +59,19 @@ function answer(res: http.ServerResponse, address: URL, cors: boolean): void {
   const size = sizeOf(address.pathname);
   const q = address.searchParams;
   const send = (): void => {
-    if (q.get('fail') === '1' || !size) { res.writeHead(404, cors ? { 'access-control-allow-origin': '*' } : {}); res.end(); return; }
+    if (q.get('fail') === '1' || !size) {
+      res.writeHead(404, cors ? { 'access-control-allow-origin': '*' } : {});
+      res.end();
+      return;
+    }
     const headers: Record<string, string> = { 'content-type': 'image/png', 'cache-control': 'no-store' };
     if (cors) headers['access-control-allow-origin'] = '*';
     res.writeHead(200, headers);
     res.end(picture(size[0], size[1], address.hostname + address.pathname));
   };
   const delay = Number(q.get('delay') || 0);
-  if (delay > 0) setTimeout(send, delay); else send();
+  if (delay > 0) setTimeout(send, delay);
+  else send();
 }
 
 /** The server's extra handler for `/__remote/...`. */
@@ -76,8 +84,18 @@ export const remotePictures: Handler = (req, res, pathname) => {
   if (host === PROXY_HOST) {
     const inner = address.searchParams.get('url') || '';
     let target: URL;
-    try { target = new URL(inner); } catch { res.writeHead(400); res.end(); return true; }
-    if (target.searchParams.get('proxyfail') === '1') { res.writeHead(502, { 'access-control-allow-origin': '*' }); res.end(); return true; }
+    try {
+      target = new URL(inner);
+    } catch {
+      res.writeHead(400);
+      res.end();
+      return true;
+    }
+    if (target.searchParams.get('proxyfail') === '1') {
+      res.writeHead(502, { 'access-control-allow-origin': '*' });
+      res.end();
+      return true;
+    }
     answer(res, target, true);
     return true;
   }
@@ -85,7 +103,9 @@ export const remotePictures: Handler = (req, res, pathname) => {
   return true;
 };
 
-export interface RemoteLog { urls: string[] }
+export interface RemoteLog {
+  urls: string[];
+}
 
 /** Routes the page's remote picture requests to the test server; records them. */
 export async function routeRemotePictures(page: Page, serverUrl: string): Promise<RemoteLog> {
@@ -99,9 +119,14 @@ export async function routeRemotePictures(page: Page, serverUrl: string): Promis
       // A fulfilled route passes the browser's CORS check whatever its
       // headers: refuse a cross-origin load the host does not allow here.
       const cors = !!(await route.request().allHeaders()).origin;
-      if (cors && !response.headers()['access-control-allow-origin']) { await route.abort('accessdenied'); return; }
+      if (cors && !response.headers()['access-control-allow-origin']) {
+        await route.abort('accessdenied');
+        return;
+      }
       await route.fulfill({ response });
-    } catch { /* page closed */ }
+    } catch {
+      /* page closed */
+    }
   });
   return log;
 }

@@ -25,11 +25,18 @@ async function loadOptionalFixtures(): Promise<void> {
       const mod = await import(path.join(dir, f));
       for (const [name, value] of Object.entries(mod)) {
         if (typeof value === 'function' && /Article$/.test(name)) FIXTURES[name] = value as Fixture;
-        else if (value && typeof value === 'object' && Array.isArray((value as { data?: unknown }).data) && /article/i.test(name)) {
+        else if (
+          value &&
+          typeof value === 'object' &&
+          Array.isArray((value as { data?: unknown }).data) &&
+          /article/i.test(name)
+        ) {
           FIXTURES[name] = () => value as { data: unknown[] };
         }
       }
-    } catch { /* not an article fixture */ }
+    } catch {
+      /* not an article fixture */
+    }
   }
 }
 
@@ -55,7 +62,9 @@ function articleText(query: URLSearchParams): string {
 }
 
 function hostPage(query: URLSearchParams): string {
-  const options = Object.keys(FIXTURES).map((f) => `<option${f === (query.get('fixture') || 'mixed') ? ' selected' : ''}>${f}</option>`).join('');
+  const options = Object.keys(FIXTURES)
+    .map((f) => `<option${f === (query.get('fixture') || 'mixed') ? ' selected' : ''}>${f}</option>`)
+    .join('');
   const src = '/compindex.html?__preview=1&' + query.toString();
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Preview with the simulated shell</title>
 <style>
@@ -101,20 +110,24 @@ document.getElementById('reply').onclick = function () { if (selected) run(selec
 async function main(): Promise<void> {
   await loadOptionalFixtures();
   const port = Number(process.env.PORT || 8080);
-  const server = await startServer(port, (req, res, pathname) => {
-    const query = new URL(req.url || '/', 'http://x').searchParams;
-    if (pathname === '/' || pathname === '/index.html') {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      res.end(hostPage(query));
-      return true;
-    }
-    if (pathname === '/compindex.html' && query.get('__preview')) {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-      res.end(articleText(query));
-      return true;
-    }
-    return false;
-  }, process.env.HOST || '127.0.0.1');
+  const server = await startServer(
+    port,
+    (req, res, pathname) => {
+      const query = new URL(req.url || '/', 'http://x').searchParams;
+      if (pathname === '/' || pathname === '/index.html') {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        res.end(hostPage(query));
+        return true;
+      }
+      if (pathname === '/compindex.html' && query.get('__preview')) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+        res.end(articleText(query));
+        return true;
+      }
+      return false;
+    },
+    process.env.HOST || '127.0.0.1',
+  );
   console.log(`preview: ${server.url}/  (article page with the simulated shell; dist/ served as is)`);
 }
 

@@ -13,9 +13,16 @@ const TYPES: Record<string, string> = {
   '.js': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml',
-  '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.eot': 'application/vnd.ms-fontobject',
-  '.webp': 'image/webp', '.mp3': 'audio/mpeg',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
 };
 
 export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => boolean;
@@ -27,8 +34,15 @@ export interface StaticServer {
 
 export function serveFile(res: http.ServerResponse, file: string): void {
   fs.readFile(file, (err, body) => {
-    if (err) { res.writeHead(404); res.end('not found'); return; }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream', 'cache-control': 'no-store' });
+    if (err) {
+      res.writeHead(404);
+      res.end('not found');
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     res.end(body);
   });
 }
@@ -45,10 +59,18 @@ export function decodedPath(url: string): string | null {
 export function startServer(port = 0, extra?: Handler, host = '127.0.0.1'): Promise<StaticServer> {
   const server = http.createServer((req, res) => {
     const pathname = decodedPath(req.url || '/');
-    if (pathname === null) { res.writeHead(400); res.end('bad request'); return; }
+    if (pathname === null) {
+      res.writeHead(400);
+      res.end('bad request');
+      return;
+    }
     if (extra && extra(req, res, pathname)) return;
     const file = path.normalize(path.join(DIST, pathname));
-    if (!file.startsWith(DIST)) { res.writeHead(403); res.end(); return; }
+    if (!file.startsWith(DIST)) {
+      res.writeHead(403);
+      res.end();
+      return;
+    }
     serveFile(res, file);
   });
   return new Promise((resolve) => {

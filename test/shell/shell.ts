@@ -69,12 +69,21 @@ const TEMPLATES_END = '<!-- templates -->';
 
 /** What the native shell fills into the article page unless a test says otherwise. */
 export const ARTICLE_PLACEHOLDERS: ArticlePlaceholders = {
-  PLATFORM: 'android', NEWSID: '4242', FONT_FAMILY: '', FONT_SIZE: 's_middle', OS_VERSION: '0',
-  COMMENT_TIPS: '说两句', PAGE_NIGHT: '', ARTICLE_CONTENT_MARGIN_TOP: 0,
+  PLATFORM: 'android',
+  NEWSID: '4242',
+  FONT_FAMILY: '',
+  FONT_SIZE: 's_middle',
+  OS_VERSION: '0',
+  COMMENT_TIPS: '说两句',
+  PAGE_NIGHT: '',
+  ARTICLE_CONTENT_MARGIN_TOP: 0,
 };
 
 export class Shell {
-  constructor(readonly page: Page, readonly baseUrl: string) {}
+  constructor(
+    readonly page: Page,
+    readonly baseUrl: string,
+  ) {}
 
   /** Loads a page of dist/ (e.g. "compindex.html") as the native shell would. */
   async open(pageFile: string, opts: OpenOptions = {}): Promise<void> {
@@ -84,20 +93,27 @@ export class Shell {
     if (opts.extraTemplates) text = text.replace(TEMPLATES_END, opts.extraTemplates + TEMPLATES_END);
     if (opts.transform) text = opts.transform(text);
     const options: ShellOptions = {
-      noProcess: opts.noProcess, noReservedNative: opts.noReservedNative, holdSchemeFrames: opts.holdSchemeFrames,
+      noProcess: opts.noProcess,
+      noReservedNative: opts.noReservedNative,
+      holdSchemeFrames: opts.holdSchemeFrames,
     };
     if (opts.recordLocations) await this.recordLocations(url);
     await this.page.addInitScript({ content: `window.__shellOptions=${scriptJson(options)};` });
     await this.page.addInitScript({ content: shellInitScript() });
-    await this.page.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: text }));
+    await this.page.route(url, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: text }),
+    );
     await this.page.goto(url);
   }
 
   private async recordLocations(pageUrl: string): Promise<void> {
     const page = this.page;
-    const record = (url: string): Promise<void> => page.evaluate((u) => {
-      if (window.__shell) window.__shell.record('location', u, { url: u });
-    }, url).catch(() => undefined);
+    const record = (url: string): Promise<void> =>
+      page
+        .evaluate((u) => {
+          if (window.__shell) window.__shell.record('location', u, { url: u });
+        }, url)
+        .catch(() => undefined);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.enable');
     const tree = await cdp.send('Page.getFrameTree');
@@ -115,14 +131,20 @@ export class Shell {
 
   /** Waits until `n` messages of a route (all routes: undefined) were recorded; gives them all. */
   async waitForMessages(n: number, route?: ShellMessage['route'], timeout = 5000): Promise<ShellMessage[]> {
-    await this.page.waitForFunction(({ k, r }) => window.__shell
-      && window.__shell.messages.filter((m) => !r || m.route === r).length >= k, { k: n, r: route }, { timeout });
+    await this.page.waitForFunction(
+      ({ k, r }) => window.__shell && window.__shell.messages.filter((m) => !r || m.route === r).length >= k,
+      { k: n, r: route },
+      { timeout },
+    );
     return this.messages();
   }
 
   /** Loads the article page with its page data, every placeholder filled (`placeholders` override the defaults). */
   async openArticle(data: unknown, opts: OpenOptions = {}): Promise<void> {
-    await this.open('compindex.html', { ...opts, placeholders: { ...ARTICLE_PLACEHOLDERS, JSON_DATA: data, ...opts.placeholders } });
+    await this.open('compindex.html', {
+      ...opts,
+      placeholders: { ...ARTICLE_PLACEHOLDERS, JSON_DATA: data, ...opts.placeholders },
+    });
   }
 
   async messages(): Promise<ShellMessage[]> {
@@ -139,8 +161,10 @@ export class Shell {
 
   async waitForMethod(method: string, timeout = 5000): Promise<ShellMessage> {
     const handle = await this.page.waitForFunction(
-      (m) => window.__shell && window.__shell.messages.find((x) => x.json && (x.json as { method?: string }).method === m),
-      method, { timeout },
+      (m) =>
+        window.__shell && window.__shell.messages.find((x) => x.json && (x.json as { method?: string }).method === m),
+      method,
+      { timeout },
     );
     return (await handle.jsonValue()) as ShellMessage;
   }
@@ -170,14 +194,16 @@ export class Shell {
         });
         return all.length >= k ? all[k - 1] : null;
       },
-      { t: dataType, k: n }, { timeout },
+      { t: dataType, k: n },
+      { timeout },
     );
     return toReserved((await handle.jsonValue()) as ShellMessage, 'call_reserved')[0];
   }
 
   /** Poster deliveries and failures received so far, in order. */
   async posterMessages(): Promise<PosterMessage[]> {
-    return (await this.reservedCalls()).filter((c) => c.dataType === POSTER_DATA_TYPE)
+    return (await this.reservedCalls())
+      .filter((c) => c.dataType === POSTER_DATA_TYPE)
       .map((c) => c.message as unknown as PosterMessage);
   }
 
@@ -188,8 +214,14 @@ export class Shell {
 
   /** Asks for a poster as the native shell does: the page global, or the page event. */
   async requestPoster(type: unknown, via: 'global' | 'event' = 'global'): Promise<void> {
-    if (via === 'event') { await this.firePage('__native_poster_screenshot', type); return; }
-    await this.page.evaluate((t) => (window as unknown as { __native_poster_screenshot: (x: unknown) => void }).__native_poster_screenshot(t), type);
+    if (via === 'event') {
+      await this.firePage('__native_poster_screenshot', type);
+      return;
+    }
+    await this.page.evaluate(
+      (t) => (window as unknown as { __native_poster_screenshot: (x: unknown) => void }).__native_poster_screenshot(t),
+      type,
+    );
   }
 
   /** Answers a reserved call as the native shell does; throws when it asked for no answer. */
@@ -201,7 +233,9 @@ export class Shell {
   /** Runs a callback text as the native shell does, "[data]" replaced by JSON. */
   async runCallback(callbackText: string, data: unknown): Promise<void> {
     const code = callbackText.split('[data]').join(scriptJson(data));
-    await this.page.evaluate((c) => { (0, eval)(c); }, code);
+    await this.page.evaluate((c) => {
+      (0, eval)(c);
+    }, code);
   }
 
   /** Answers a recorded message that carries a callback text. */
@@ -223,9 +257,6 @@ export class Shell {
 
   /** Fires a page event the way the native shell does: nativeInjectionFn({type, data}). */
   async firePage(type: string, data: unknown): Promise<void> {
-    await this.page.evaluate(
-      ({ t, d }) => window.nativeInjectionFn!({ type: t, data: d }),
-      { t: type, d: data },
-    );
+    await this.page.evaluate(({ t, d }) => window.nativeInjectionFn!({ type: t, data: d }), { t: type, d: data });
   }
 }

@@ -26,6 +26,9 @@ describe('newsAppBridge frame route', () => {
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toMatch(/^newsappbridge:\/\/newsappbridge[0-9a-f]+$/);
     const name = frame.getAttribute('src')!.slice('newsappbridge://'.length);
-    expect(JSON.parse(w[name] as string)).toMatchObject({ name: 'call_reserved', data: { __dataType: 'load_comments_list' } });
+    expect(JSON.parse(w[name] as string)).toMatchObject({
+      name: 'call_reserved',
+      data: { __dataType: 'load_comments_list' },
+    });
   });
 });

@@ -65,14 +65,17 @@ export function startDebugFetch(): void {
   // encoded on the way so it cannot add query keys.
   const sign = signParams({ mid }, SETTINGS.postSigningKey);
   const safeMid = encodeURIComponent(mid);
-  fetchPostContent({ mid: safeMid, sign }).then((reply) => {
-    const result = reply && typeof reply === 'object' ? (reply as { result?: { data?: unknown } }).result : undefined;
-    if (!result || typeof result !== 'object') {
-      console.error('post page: debug reply without result:', reply);
-      return;
-    }
-    firePage('fleem_content_loaded', result.data);
-  }, (err) => {
-    console.error(err instanceof Error ? err.message : err);
-  });
+  fetchPostContent({ mid: safeMid, sign }).then(
+    (reply) => {
+      const result = reply && typeof reply === 'object' ? (reply as { result?: { data?: unknown } }).result : undefined;
+      if (!result || typeof result !== 'object') {
+        console.error('post page: debug reply without result:', reply);
+        return;
+      }
+      firePage('fleem_content_loaded', result.data);
+    },
+    (err) => {
+      console.error(err instanceof Error ? err.message : err);
+    },
+  );
 }

@@ -2,8 +2,13 @@
 // flags either as numbers or as texts, so both forms are read here.
 
 function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === '' ||
-    (typeof value === 'number' && value !== value);
+  return (
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === '' ||
+    (typeof value === 'number' && value !== value)
+  );
 }
 
 /** Two-digit form of a date or clock part: 7 -> "07", 12 -> 12; empty values pass through. */

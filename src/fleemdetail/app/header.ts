@@ -8,7 +8,8 @@ const AUTHOR_PAGE = 'zuvosports://supergroup/personal?uid=';
 /** The badge's class, or "" for an author without one. Types compare as texts. */
 export function badgeClass(header: HeaderInput): string {
   const h = header || {};
-  const set = h.verified !== undefined && h.verified !== null && h.verified !== false && h.verified !== '' && h.verified !== 0;
+  const set =
+    h.verified !== undefined && h.verified !== null && h.verified !== false && h.verified !== '' && h.verified !== 0;
   if (!set) return '';
   if (h.verified_type !== '0') return 'header-blue';
   if (h.verified_type_ext === '0') return 'header-origin';
@@ -30,6 +31,7 @@ export function formatPostTime(value: unknown, now: Date = new Date()): unknown 
   if (value === undefined || value === null || value === '' || value === false) return value;
   const d = new Date(String(value));
   if (isNaN(d.getTime())) return '';
-  const text = padTwo(d.getMonth() + 1) + '-' + padTwo(d.getDate()) + ' ' + padTwo(d.getHours()) + ':' + padTwo(d.getMinutes());
+  const text =
+    padTwo(d.getMonth() + 1) + '-' + padTwo(d.getDate()) + ' ' + padTwo(d.getHours()) + ':' + padTwo(d.getMinutes());
   return d.getFullYear() === now.getFullYear() ? text : d.getFullYear() + '-' + text;
 }

@@ -58,7 +58,10 @@ export function viewerSchemes(imgs: PictureItem[], position: number, topY: numbe
   for (let i = 0; i < imgs.length; i++) list.push(urlOf(imgs[i] && imgs[i].large) || urlOf(imgs[i] && imgs[i].middle));
   return [
     { type: 'event', scheme: PIC_EXPOSURE },
-    { type: 'link', scheme: 'zuvosports://photogallery?topY=' + topY + '&position=' + position + '&image=[' + list.join(',') + ']' },
+    {
+      type: 'link',
+      scheme: 'zuvosports://photogallery?topY=' + topY + '&position=' + position + '&image=[' + list.join(',') + ']',
+    },
   ];
 }
 

@@ -26,7 +26,9 @@ export function jsonp(url: string, opts: JsonpOptions, done: JsonpDone): () => v
     if (timer !== undefined) clearTimeout(timer);
     if (script.parentNode) script.parentNode.removeChild(script);
     // The global stays a no-op: a late reply must not throw in the page.
-    win[name] = function () { /* answered already */ };
+    win[name] = function () {
+      /* answered already */
+    };
   }
 
   win[name] = function (data: unknown) {
@@ -50,5 +52,7 @@ export function jsonp(url: string, opts: JsonpOptions, done: JsonpDone): () => v
   const target = document.getElementsByTagName('script')[0] || document.head;
   if (target.parentNode && target.tagName === 'SCRIPT') target.parentNode.insertBefore(script, target);
   else document.head.appendChild(script);
-  return function cancel() { if (!finished) cleanup(); };
+  return function cancel() {
+    if (!finished) cleanup();
+  };
 }

@@ -48,7 +48,15 @@ function emoticon(word: string, s: TextSettings): string | null {
   const key = raw(word);
   if (!table || !own.call(table, key)) return null;
   const src = s.emoticonFolder + table[key] + '.png';
-  return '<img class="page-emoji" alt="' + word + '" title="' + word + '" src="' + (NEEDS_ESCAPE.test(src) ? escapeHtml(src) : src) + '">';
+  return (
+    '<img class="page-emoji" alt="' +
+    word +
+    '" title="' +
+    word +
+    '" src="' +
+    (NEEDS_ESCAPE.test(src) ? escapeHtml(src) : src) +
+    '">'
+  );
 }
 
 /** Text of a link (escaped already), with its line breaks and emoticons. */
@@ -80,7 +88,10 @@ function plain(text: string, from: number, to: number, s: TextSettings): string 
   while ((m = TOKEN.exec(text)) && m.index + m[0].length <= to) {
     let piece: string | null;
     if (m[1] !== undefined) {
-      piece = link(TOPIC_SEARCH + encodeURIComponent(raw(m[0])), '<span class="text-link">' + inner(m[0], s) + '</span>');
+      piece = link(
+        TOPIC_SEARCH + encodeURIComponent(raw(m[0])),
+        '<span class="text-link">' + inner(m[0], s) + '</span>',
+      );
     } else if (m[2] !== undefined) {
       piece = link(MENTION + encodeURIComponent(m[2]), '<span class="text-link">@' + m[2] + '</span>');
     } else if (m[0] === '\n') {
@@ -100,7 +111,11 @@ function communityHref(token: string, objects: Record<string, LinkObject> | unde
   return o && o.scheme && isAllowedScheme(o.scheme) ? o.scheme : s.defaultQueloScheme;
 }
 
-export function renderPostText(rawText: unknown, objects: Record<string, LinkObject> | undefined, s: TextSettings): string {
+export function renderPostText(
+  rawText: unknown,
+  objects: Record<string, LinkObject> | undefined,
+  s: TextSettings,
+): string {
   const text = escapeHtml(rawText === undefined || rawText === null ? '' : String(rawText));
   let out = '';
   let last = 0;
@@ -109,8 +124,12 @@ export function renderPostText(rawText: unknown, objects: Record<string, LinkObj
   while ((m = COMMUNITY.exec(text))) {
     const token = m[1];
     const name = token.slice(0, token.length - QUELO_MARK.length);
-    out += plain(text, last, m.index, s)
-      + link(communityHref(raw(token), objects, s), '<i class="quelo-icon"></i><span class="text-link">' + inner(name, s) + 'quelo</span>');
+    out +=
+      plain(text, last, m.index, s) +
+      link(
+        communityHref(raw(token), objects, s),
+        '<i class="quelo-icon"></i><span class="text-link">' + inner(name, s) + 'quelo</span>',
+      );
     last = COMMUNITY.lastIndex;
   }
   return out + plain(text, last, text.length, s);

@@ -30,7 +30,10 @@ export class PendingPraise {
   private timer: ReturnType<typeof setTimeout> | undefined;
   pending = false;
 
-  constructor(private readonly timeoutMs = PRAISE_TIMEOUT_MS, private readonly onChange?: (pending: boolean) => void) {}
+  constructor(
+    private readonly timeoutMs = PRAISE_TIMEOUT_MS,
+    private readonly onChange?: (pending: boolean) => void,
+  ) {}
 
   /** True when the tap may send its praise (and it is now in flight). */
   begin(): boolean {

@@ -64,7 +64,11 @@ export class VideoSync {
   private pendingCanPlay: (() => void) | null = null;
   private askTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly state: VideoState, private readonly doc: Document, private readonly deps: VideoSyncDeps) {}
+  constructor(
+    private readonly state: VideoState,
+    private readonly doc: Document,
+    private readonly deps: VideoSyncDeps,
+  ) {}
 
   private readonly onVisibility = (): void => {
     if (this.doc.visibilityState === 'hidden') this.deps.send(tellStatus(this.state.progress));

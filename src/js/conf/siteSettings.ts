@@ -67,7 +67,9 @@ export const SITE_DEFAULTS: SiteSettings = {
   pointsSecret: '00000000000000000000000000000000',
   deviceIdServiceUrl: 'https://deviceid.example.net',
   routeServiceUrls: [
-    'https://grs-cn.example.net', 'https://grs-eu.example.net',
-    'https://grs-ru.example.net', 'https://grs-sg.example.net',
+    'https://grs-cn.example.net',
+    'https://grs-eu.example.net',
+    'https://grs-ru.example.net',
+    'https://grs-sg.example.net',
   ],
 };

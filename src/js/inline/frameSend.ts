@@ -5,7 +5,13 @@
 // script; bundled into each (no module id).
 
 /** Sends `text` by a hidden frame in `parent`; with `lifetimeMs`, global and frame go after that long. */
-export function sendByFrame(scheme: string, name: string, text: string, parent: Node, lifetimeMs?: number): HTMLIFrameElement {
+export function sendByFrame(
+  scheme: string,
+  name: string,
+  text: string,
+  parent: Node,
+  lifetimeMs?: number,
+): HTMLIFrameElement {
   const globals = window as unknown as Record<string, unknown>;
   globals[name] = text;
   const frame = document.createElement('iframe');

@@ -3,7 +3,10 @@
 // data-config), so the configuration is never fetched.
 import { ALIAS } from 'loader/alias';
 
-interface Cfg { alias: Record<string, string>; timestamp?: number }
+interface Cfg {
+  alias: Record<string, string>;
+  timestamp?: number;
+}
 type Win = { define: (id: string, f: unknown) => void; loader: { data: { debug: boolean } } };
 
 (window as unknown as Win).define('config', function (_r: unknown, _e: unknown, module: { exports: Cfg }) {

@@ -9,16 +9,25 @@ const BACKSLASH = 92;
 const NEWLINE = 10;
 
 function isIdentChar(c: number): boolean {
-  return (
-    (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) ||
-    c === 36 || c === 95 || c > 127
-  );
+  return (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) || c === 36 || c === 95 || c > 127;
 }
 
 // After these keywords a `/` starts a regular expression, not a division.
 const REGEX_KEYWORDS: Record<string, true> = {
-  return: true, typeof: true, instanceof: true, in: true, of: true, new: true,
-  delete: true, void: true, throw: true, case: true, do: true, else: true, yield: true, await: true,
+  return: true,
+  typeof: true,
+  instanceof: true,
+  in: true,
+  of: true,
+  new: true,
+  delete: true,
+  void: true,
+  throw: true,
+  case: true,
+  do: true,
+  else: true,
+  yield: true,
+  await: true,
 };
 
 // A `)` that closes the head of one of these ends no expression: a `/`
@@ -46,8 +55,14 @@ export function scanDeps(code: string): string[] {
     i++;
     while (i < n) {
       const c = code.charCodeAt(i);
-      if (c === BACKSLASH) { i += 2; continue; }
-      if (c === quote) { i++; return true; }
+      if (c === BACKSLASH) {
+        i += 2;
+        continue;
+      }
+      if (c === quote) {
+        i++;
+        return true;
+      }
       if (c === NEWLINE) return false;
       i++;
     }
@@ -64,9 +79,18 @@ export function scanDeps(code: string): string[] {
   const skipTemplateText = (): boolean => {
     while (i < n) {
       const c = code.charCodeAt(i);
-      if (c === BACKSLASH) { i += 2; continue; }
-      if (c === 96) { i++; return false; }
-      if (c === 36 && code.charCodeAt(i + 1) === 123) { i += 2; return true; }
+      if (c === BACKSLASH) {
+        i += 2;
+        continue;
+      }
+      if (c === 96) {
+        i++;
+        return false;
+      }
+      if (c === 36 && code.charCodeAt(i + 1) === 123) {
+        i += 2;
+        return true;
+      }
       i++;
     }
     return false;
@@ -77,11 +101,18 @@ export function scanDeps(code: string): string[] {
     i++;
     while (i < n) {
       const c = code.charCodeAt(i);
-      if (c === BACKSLASH) { i += 2; continue; }
+      if (c === BACKSLASH) {
+        i += 2;
+        continue;
+      }
       if (c === NEWLINE) return;
-      if (inClass) { if (c === 93) inClass = false; }
-      else if (c === 91) inClass = true;
-      else if (c === SLASH) { i++; break; }
+      if (inClass) {
+        if (c === 93) inClass = false;
+      } else if (c === 91) inClass = true;
+      else if (c === SLASH) {
+        i++;
+        break;
+      }
       i++;
     }
     while (i < n && isIdentChar(code.charCodeAt(i))) i++; // flags
@@ -90,7 +121,10 @@ export function scanDeps(code: string): string[] {
   const skipSpaceAndComments = (): void => {
     while (i < n) {
       const c = code.charCodeAt(i);
-      if (c === 32 || c === 9 || c === NEWLINE || c === 13) { i++; continue; }
+      if (c === 32 || c === 9 || c === NEWLINE || c === 13) {
+        i++;
+        continue;
+      }
       if (c === SLASH && code.charCodeAt(i + 1) === SLASH) {
         while (i < n && code.charCodeAt(i) !== NEWLINE) i++;
         continue;
@@ -110,20 +144,31 @@ export function scanDeps(code: string): string[] {
       skipSpaceAndComments();
       continue;
     }
-    if (c === 32 || c === 9 || c === NEWLINE || c === 13) { i++; continue; }
+    if (c === 32 || c === 9 || c === NEWLINE || c === 13) {
+      i++;
+      continue;
+    }
     // Where the word before this token ended (blanks and comments between), or -1.
     const wordEnd0 = wordEnd;
     wordEnd = -1;
-    if (c === 39 || c === 34) { skipString(c); regexAllowed = false; continue; }
+    if (c === 39 || c === 34) {
+      skipString(c);
+      regexAllowed = false;
+      continue;
+    }
     if (c === 96) {
       i++;
-      if (skipTemplateText()) { templateDepth.push(0); regexAllowed = true; }
-      else regexAllowed = false;
+      if (skipTemplateText()) {
+        templateDepth.push(0);
+        regexAllowed = true;
+      } else regexAllowed = false;
       continue;
     }
     if (c === 123) {
       if (templateDepth.length) templateDepth[templateDepth.length - 1]++;
-      i++; regexAllowed = true; continue;
+      i++;
+      regexAllowed = true;
+      continue;
     }
     if (c === 125) {
       if (templateDepth.length) {
@@ -131,8 +176,10 @@ export function scanDeps(code: string): string[] {
         if (templateDepth[top] === 0) {
           templateDepth.pop();
           i++;
-          if (skipTemplateText()) { templateDepth.push(0); regexAllowed = true; }
-          else regexAllowed = false;
+          if (skipTemplateText()) {
+            templateDepth.push(0);
+            regexAllowed = true;
+          } else regexAllowed = false;
           continue;
         }
         templateDepth[top]--;
@@ -141,13 +188,20 @@ export function scanDeps(code: string): string[] {
       // a regular expression. (Dividing an object or function literal, the
       // other reading, is never written; telling blocks from literals would
       // take a parser.)
-      i++; regexAllowed = true; continue;
+      i++;
+      regexAllowed = true;
+      continue;
     }
     if (c === SLASH) {
       // After a word, the word decides: a keyword such as `return` opens a regex.
       if (wordEnd0 >= 0) regexAllowed = REGEX_KEYWORDS[code.slice(wordStart, wordEnd0)] === true;
-      if (regexAllowed) { skipRegex(); regexAllowed = false; }
-      else { i++; regexAllowed = true; }
+      if (regexAllowed) {
+        skipRegex();
+        regexAllowed = false;
+      } else {
+        i++;
+        regexAllowed = true;
+      }
       continue;
     }
     if (isIdentChar(c)) {
@@ -181,12 +235,21 @@ export function scanDeps(code: string): string[] {
     }
     if (c === 40) {
       // Only a word of at most five letters can be a statement head (`while`).
-      const head = wordEnd0 >= 0 && wordEnd0 - wordStart <= 5 &&
-        HEAD_KEYWORDS[code.slice(wordStart, wordEnd0)] === true && !isMemberAccess(code, wordStart);
+      const head =
+        wordEnd0 >= 0 &&
+        wordEnd0 - wordStart <= 5 &&
+        HEAD_KEYWORDS[code.slice(wordStart, wordEnd0)] === true &&
+        !isMemberAccess(code, wordStart);
       parens.push(head);
-      i++; regexAllowed = true; continue;
+      i++;
+      regexAllowed = true;
+      continue;
     }
-    if (c === 41) { regexAllowed = parens.pop() === true; i++; continue; }
+    if (c === 41) {
+      regexAllowed = parens.pop() === true;
+      i++;
+      continue;
+    }
     // Other punctuators: a `/` after `]` divides; after any other one it opens a regex.
     regexAllowed = c !== 93;
     i++;
@@ -198,7 +261,10 @@ function isMemberAccess(code: string, at: number): boolean {
   let j = at - 1;
   while (j >= 0) {
     const c = code.charCodeAt(j);
-    if (c === 32 || c === 9 || c === NEWLINE || c === 13) { j--; continue; }
+    if (c === 32 || c === 9 || c === NEWLINE || c === 13) {
+      j--;
+      continue;
+    }
     return c === 46 && code.charCodeAt(j - 1) !== 46; // `.` but not the end of `...`
   }
   return false;

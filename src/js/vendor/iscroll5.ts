@@ -83,7 +83,8 @@ function adapt(s: Internals, options: IScrollOptions): void {
 /** `new IScroll5(element, options)`: the published scroller, adapted. */
 function IScroll5(this: unknown, el: Element | string, options?: IScrollOptions): IScrollInstance {
   const opts: IScrollOptions = {};
-  if (options) for (const key in options) if (Object.prototype.hasOwnProperty.call(options, key)) opts[key] = options[key];
+  if (options)
+    for (const key in options) if (Object.prototype.hasOwnProperty.call(options, key)) opts[key] = options[key];
   if (opts.disablePointer && opts.disableTouch === undefined) opts.disableTouch = false;
   const s = new IScroll(el, opts) as Internals;
   adapt(s, opts);

@@ -24,7 +24,10 @@ export function closing(opts: { chip?: boolean } = {}): PageItem[] {
     { type: 'ad_spread_text', data: { text: [{ title: '新赛季主场套票开售' }, { title: '青训营冬季招生进行中' }] } },
   ];
   if (opts.chip) {
-    items.push({ type: 'ad_chip', data: { url: 'https://shop.example.com/scarf', pic: picture('banner').localPic, pos: '0' } });
+    items.push({
+      type: 'ad_chip',
+      data: { url: 'https://shop.example.com/scarf', pic: picture('banner').localPic, pos: '0' },
+    });
   }
   items.push(
     { type: 'recommends', data: [] },
@@ -38,6 +41,18 @@ export function closing(opts: { chip?: boolean } = {}): PageItem[] {
 export function video(name: string, title: string, id: string): PageItem {
   return {
     type: 'video',
-    data: [{ title, videoInfo: { video_id: id, url: 'https://video.example.com/' + id + '.mp4', kpic: picture(name).pic, localPic: picture(name).localPic, groupIndex: 0, index: 0 } }],
+    data: [
+      {
+        title,
+        videoInfo: {
+          video_id: id,
+          url: 'https://video.example.com/' + id + '.mp4',
+          kpic: picture(name).pic,
+          localPic: picture(name).localPic,
+          groupIndex: 0,
+          index: 0,
+        },
+      },
+    ],
   };
 }

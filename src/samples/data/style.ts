@@ -17,7 +17,11 @@ const PARAGRAPHS = [
 export const STYLE_DATA: { data: PageItem[] } = {
   data: [
     { type: 'title', data: { title: '河畔联队主场三比一击败北岭城', source: '岸边体育', date: '2026-12-19 22:05' } },
-    { type: 'pics', data: { ...picture('pitch'), alt: '河畔联队球员赛后向看台致意（示意图）', width: 750, height: 460 }, extra: 'pic-1' },
+    {
+      type: 'pics',
+      data: { ...picture('pitch'), alt: '河畔联队球员赛后向看台致意（示意图）', width: 750, height: 460 },
+      extra: 'pic-1',
+    },
     video('video', '全场集锦：河畔联队三比一北岭城', 'sv-101'),
     ...texts(PARAGRAPHS),
     ...closing({ chip: true }),

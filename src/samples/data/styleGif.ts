@@ -4,16 +4,25 @@ import { picture, texts, closing, video } from './common';
 
 export const STYLE_GIF_DATA: { data: PageItem[] } = {
   data: [
-    { type: 'title', data: { title: '雨中鏖战：山城竞技客场一比零小胜', source: '岸边体育', date: '2026-12-12 21:40' } },
+    {
+      type: 'title',
+      data: { title: '雨中鏖战：山城竞技客场一比零小胜', source: '岸边体育', date: '2026-12-12 21:40' },
+    },
     { type: 'pics', data: { ...picture('stand'), alt: '雨夜的客队看台（示意图）', width: 750, height: 500 } },
     video('video', '制胜球回放', 'sv-201'),
     ...texts([
       '大雨从赛前半小时开始一直没有停歇，草皮积水让两队的地面传递都变得困难。',
       '上半场双方各有一次射门打在门框上，比分始终没有被改写。',
     ]),
-    { type: 'pics', data: { ...picture('ball'), gif: 'images/sample/goal.gif', isSmall: 1, width: 160, alt: '制胜球动图' } },
+    {
+      type: 'pics',
+      data: { ...picture('ball'), gif: 'images/sample/goal.gif', isSmall: 1, width: 160, alt: '制胜球动图' },
+    },
     ...texts(['第六十九分钟，山城竞技的前腰在禁区弧顶停球转身，一脚低射穿过人群钻入球门死角。']),
-    { type: 'pics', data: { ...picture('pitch'), alt: '进球后客队球员冲向角旗区庆祝（示意图）', width: 750, height: 460 } },
+    {
+      type: 'pics',
+      data: { ...picture('pitch'), alt: '进球后客队球员冲向角旗区庆祝（示意图）', width: 750, height: 460 },
+    },
     ...texts([
       '落后之后主队连换三人，改打四前锋，但湿滑的场地让传中的落点总是差一点。',
       '补时阶段，主队获得一次禁区前任意球，皮球擦着横梁飞出底线。',

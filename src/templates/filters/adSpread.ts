@@ -9,7 +9,9 @@ export default function adSpread(item: PageItem): PageItem {
   const d = item.data;
   const list = isRec(d) ? d[LISTS[item.type as string]] : undefined;
   if (Array.isArray(list)) {
-    list.forEach((el, k) => { if (isRec(el)) el.index = el.index || k; });
+    list.forEach((el, k) => {
+      if (isRec(el)) el.index = el.index || k;
+    });
   }
   return item;
 }

@@ -1,11 +1,35 @@
 import { readerMarkup } from 'templates/sanitize';
-import { cleanField, isRec, ownFields, reactionCount, recordsOf, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
+import {
+  cleanField,
+  isRec,
+  ownFields,
+  reactionCount,
+  recordsOf,
+  wholeNumber,
+  type PageItem,
+  type Rec,
+} from 'templates/filters/types';
 
 const NIGHT_CLASS = /(^|\s)N_night(\s|$)/;
-const DAY_PICTURES = { img: 'images/up.png', disimg: 'images/down.png', imging: 'images/uping.png', disimging: 'images/downing.png' };
-const NIGHT_PICTURES = { img: 'images/up_night.png', disimg: 'images/down_night.png', imging: 'images/uping_night.png', disimging: 'images/downing_night.png' };
+const DAY_PICTURES = {
+  img: 'images/up.png',
+  disimg: 'images/down.png',
+  imging: 'images/uping.png',
+  disimging: 'images/downing.png',
+};
+const NIGHT_PICTURES = {
+  img: 'images/up_night.png',
+  disimg: 'images/down_night.png',
+  imging: 'images/uping_night.png',
+  disimging: 'images/downing_night.png',
+};
 
-interface Side { reaction: string; nick: string; count: string; prev: string }
+interface Side {
+  reaction: string;
+  nick: string;
+  count: string;
+  prev: string;
+}
 const SIDES: Side[] = [
   { reaction: 'praise', nick: 'nickPraise', count: 'praise', prev: 'praisePrev' },
   { reaction: 'dispraise', nick: 'nickDispraise', count: 'dispraise', prev: 'dispraisePrev' },
@@ -17,7 +41,8 @@ function reactionLine(d: Rec, side: Side, mine: boolean): void {
   const n = wholeNumber(c);
   const nick = d[side.nick];
   if (n > 1 || (n === 1 && !mine)) {
-    d[side.nick] = '我和' + (nick ? readerMarkup(nick) : 'Zuvo网友') + '等<span attitude-count>' + readerMarkup(c) + '</span>人';
+    d[side.nick] =
+      '我和' + (nick ? readerMarkup(nick) : 'Zuvo网友') + '等<span attitude-count>' + readerMarkup(c) + '</span>人';
   } else if (n < 1 || n === 1) {
     d[side.nick] = '我';
   } else {

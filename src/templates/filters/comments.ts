@@ -1,5 +1,13 @@
 import { readerMarkup } from 'templates/sanitize';
-import { cleanField, isRec, ownFields, reactionCount, verifiedBadge, wholeNumber, type PageItem } from 'templates/filters/types';
+import {
+  cleanField,
+  isRec,
+  ownFields,
+  reactionCount,
+  verifiedBadge,
+  wholeNumber,
+  type PageItem,
+} from 'templates/filters/types';
 
 /** hot_comments and people_comments. */
 export default function comments(item: PageItem): PageItem {

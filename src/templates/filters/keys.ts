@@ -9,7 +9,8 @@ export default function keys(item: PageItem): PageItem {
   const chips: { text: string; index: number }[] = [];
   if (Array.isArray(list)) {
     list.forEach((k, index) => {
-      if ((typeof k === 'string' && k !== '') || (typeof k === 'number' && isFinite(k))) chips.push({ text: String(k), index });
+      if ((typeof k === 'string' && k !== '') || (typeof k === 'number' && isFinite(k)))
+        chips.push({ text: String(k), index });
     });
   }
   item.keyChips = chips;

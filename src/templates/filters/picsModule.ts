@@ -8,7 +8,9 @@ export default function picsModule(item: PageItem): PageItem {
   if (!Array.isArray(list) || list.length <= 1) return item;
   const covers = list.filter((el) => isRec(el) && (el.isCover === 1 || el.isCover === '1'));
   const map: Rec = {};
-  covers.forEach((c, k) => { map['p' + k] = c; });
+  covers.forEach((c, k) => {
+    map['p' + k] = c;
+  });
   item.covers = map;
   let f = Math.min(covers.length, MAX_PUZZLE);
   // Two covers make no puzzle: the first one is shown alone.

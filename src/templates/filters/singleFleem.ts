@@ -1,5 +1,14 @@
 import { readerMarkup } from 'templates/sanitize';
-import { cleanField, isRec, ownFields, recordsOf, verifiedBadge, wholeNumber, type PageItem, type Rec } from 'templates/filters/types';
+import {
+  cleanField,
+  isRec,
+  ownFields,
+  recordsOf,
+  verifiedBadge,
+  wholeNumber,
+  type PageItem,
+  type Rec,
+} from 'templates/filters/types';
 
 // An embedded article shows more pictures than this as one gallery cover.
 const MAX_SINGLE_PICTURES = 3;

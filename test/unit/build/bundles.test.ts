@@ -29,22 +29,78 @@ describe('CMD bundles', async () => {
   // The shared bundle defines exactly these, in this order. The article bundle
   // repeats them, ending with conf/global, then defines its own modules in
   // this order; modules not written yet are simply absent.
-  const SHARED = ['lib/more/es5-safe', 'lib/core/chaos/zepto', 'lib/mvc/base', 'lib/mvc/model', 'lib/mvc/view',
-    'lib/mvc/delegate', 'lib/more/querystring', 'lib/common/htmlRender', 'lib/common/listener', 'lib/common/jsbridge',
-    'lib/core/zepto/zepto', 'lib/core/zepto/event', 'lib/core/zepto/touch', 'lib/core/zepto/ajax',
-    'lib/core/extra/zepto/zepto', 'lib/core/extra/zepto/prefixfree', 'lib/core/extra/zepto/transform',
-    'lib/core/extra/zepto/transit', 'lib/more/class', 'lib/more/events', 'lib/kit/util/getUniqueKey', 'conf/global'];
-  const ARTICLE_ORDER = ['mods/ui/button', 'mods/ui/link', 'mods/ui/imgbox', 'mods/ui/imgsbox', 'mods/ui/slides',
-    'mods/ui/hdSlides', 'mods/ui/textlimit', 'mods/comp/render', 'mods/comp/audio', 'mods/comp/common',
-    'mods/comp/mediaSpread', 'mods/comp/votes', 'mods/comp/commentLike', 'mods/comp/commentFloor', 'mods/ui/gifLoad',
-    'mods/comp/digger', 'mods/comp/shareEntry', 'mods/comp/loadRecommend', 'mods/comp/exposureStatistics',
-    'mods/comp/scrollNewsBottom', 'mods/comp/loadZhuantiRecmd', 'mods/comp/loadTopCard', 'mods/comp/loadListCard',
-    'mods/comp/iSupport', 'mods/bridge/global', 'lib/kit/util/propQuery', 'mods/channel/app', 'vendor/mustache',
-    'vendor/iscroll5', 'mods/channel/global', 'lib/kit/util/template', 'lib/kit/num/fixTo', 'lib/kit/func/delay',
-    'mods/comp/authorSubs', 'mods/comp/subsRecmd', 'mods/comp/specialDec', 'mods/comp/reportErr',
-    'mods/comp/playerCard', 'mods/comp/txtKeyword', 'mods/comp/adActivity', 'mods/comp/getClientHeight',
-    'mods/comp/exposureEl', 'mods/comp/loadMatchCard', 'mods/comp/articleImg', 'mods/comp/youkuCard',
-    'conf/page/compindex'];
+  const SHARED = [
+    'lib/more/es5-safe',
+    'lib/core/chaos/zepto',
+    'lib/mvc/base',
+    'lib/mvc/model',
+    'lib/mvc/view',
+    'lib/mvc/delegate',
+    'lib/more/querystring',
+    'lib/common/htmlRender',
+    'lib/common/listener',
+    'lib/common/jsbridge',
+    'lib/core/zepto/zepto',
+    'lib/core/zepto/event',
+    'lib/core/zepto/touch',
+    'lib/core/zepto/ajax',
+    'lib/core/extra/zepto/zepto',
+    'lib/core/extra/zepto/prefixfree',
+    'lib/core/extra/zepto/transform',
+    'lib/core/extra/zepto/transit',
+    'lib/more/class',
+    'lib/more/events',
+    'lib/kit/util/getUniqueKey',
+    'conf/global',
+  ];
+  const ARTICLE_ORDER = [
+    'mods/ui/button',
+    'mods/ui/link',
+    'mods/ui/imgbox',
+    'mods/ui/imgsbox',
+    'mods/ui/slides',
+    'mods/ui/hdSlides',
+    'mods/ui/textlimit',
+    'mods/comp/render',
+    'mods/comp/audio',
+    'mods/comp/common',
+    'mods/comp/mediaSpread',
+    'mods/comp/votes',
+    'mods/comp/commentLike',
+    'mods/comp/commentFloor',
+    'mods/ui/gifLoad',
+    'mods/comp/digger',
+    'mods/comp/shareEntry',
+    'mods/comp/loadRecommend',
+    'mods/comp/exposureStatistics',
+    'mods/comp/scrollNewsBottom',
+    'mods/comp/loadZhuantiRecmd',
+    'mods/comp/loadTopCard',
+    'mods/comp/loadListCard',
+    'mods/comp/iSupport',
+    'mods/bridge/global',
+    'lib/kit/util/propQuery',
+    'mods/channel/app',
+    'vendor/mustache',
+    'vendor/iscroll5',
+    'mods/channel/global',
+    'lib/kit/util/template',
+    'lib/kit/num/fixTo',
+    'lib/kit/func/delay',
+    'mods/comp/authorSubs',
+    'mods/comp/subsRecmd',
+    'mods/comp/specialDec',
+    'mods/comp/reportErr',
+    'mods/comp/playerCard',
+    'mods/comp/txtKeyword',
+    'mods/comp/adActivity',
+    'mods/comp/getClientHeight',
+    'mods/comp/exposureEl',
+    'mods/comp/loadMatchCard',
+    'mods/comp/articleImg',
+    'mods/comp/youkuCard',
+    'conf/page/compindex',
+  ];
 
   it('the shared bundle and the head of the article bundle define the shared modules in their fixed order', () => {
     expect(bundles['js/conf/global.js'].map((m) => m.id)).toEqual(SHARED);
@@ -66,14 +122,42 @@ describe('CMD bundles', async () => {
   });
 
   // The page controller's requires, in the order the modules run their set-up code.
-  const CONTROLLER_REQUIRES = ['conf/global', 'mods/ui/button', 'mods/ui/link', 'mods/ui/imgbox', 'mods/ui/imgsbox',
-    'mods/ui/slides', 'mods/ui/hdSlides', 'mods/ui/textlimit', 'mods/comp/render', 'mods/comp/audio',
-    'mods/comp/common', 'mods/comp/mediaSpread', 'mods/comp/votes', 'mods/comp/commentLike',
-    'mods/comp/commentFloor', 'mods/ui/gifLoad', 'mods/comp/digger', 'mods/comp/shareEntry',
-    'mods/comp/loadRecommend', 'mods/comp/loadTopCard', 'mods/comp/loadListCard', 'mods/comp/iSupport',
-    'mods/comp/authorSubs', 'mods/comp/subsRecmd', 'mods/comp/specialDec', 'mods/comp/reportErr',
-    'mods/comp/txtKeyword', 'mods/comp/adActivity', 'mods/comp/playerCard', 'mods/comp/loadMatchCard',
-    'mods/comp/articleImg', 'mods/comp/youkuCard', 'mods/comp/loadZhuantiRecmd', 'mods/comp/scrollNewsBottom'];
+  const CONTROLLER_REQUIRES = [
+    'conf/global',
+    'mods/ui/button',
+    'mods/ui/link',
+    'mods/ui/imgbox',
+    'mods/ui/imgsbox',
+    'mods/ui/slides',
+    'mods/ui/hdSlides',
+    'mods/ui/textlimit',
+    'mods/comp/render',
+    'mods/comp/audio',
+    'mods/comp/common',
+    'mods/comp/mediaSpread',
+    'mods/comp/votes',
+    'mods/comp/commentLike',
+    'mods/comp/commentFloor',
+    'mods/ui/gifLoad',
+    'mods/comp/digger',
+    'mods/comp/shareEntry',
+    'mods/comp/loadRecommend',
+    'mods/comp/loadTopCard',
+    'mods/comp/loadListCard',
+    'mods/comp/iSupport',
+    'mods/comp/authorSubs',
+    'mods/comp/subsRecmd',
+    'mods/comp/specialDec',
+    'mods/comp/reportErr',
+    'mods/comp/txtKeyword',
+    'mods/comp/adActivity',
+    'mods/comp/playerCard',
+    'mods/comp/loadMatchCard',
+    'mods/comp/articleImg',
+    'mods/comp/youkuCard',
+    'mods/comp/loadZhuantiRecmd',
+    'mods/comp/scrollNewsBottom',
+  ];
 
   it('the page controller requires every widget and component in set-up order', () => {
     const ctl = bundles['js/conf/page/compindex.js'].find((m) => m.id === 'conf/page/compindex')!;
@@ -87,7 +171,14 @@ describe('CMD bundles', async () => {
   });
 
   it('exactly four components depend on the standalone on-screen log', () => {
-    const users = bundles['js/conf/page/compindex.js'].filter((m) => m.requires.includes('conf/static/log')).map((m) => m.id);
-    expect(users).toEqual(['mods/comp/loadRecommend', 'mods/comp/loadTopCard', 'mods/comp/iSupport', 'mods/comp/playerCard']);
+    const users = bundles['js/conf/page/compindex.js']
+      .filter((m) => m.requires.includes('conf/static/log'))
+      .map((m) => m.id);
+    expect(users).toEqual([
+      'mods/comp/loadRecommend',
+      'mods/comp/loadTopCard',
+      'mods/comp/iSupport',
+      'mods/comp/playerCard',
+    ]);
   });
 });

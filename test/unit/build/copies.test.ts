@@ -15,7 +15,13 @@ describe('identical copies in dist/', () => {
     expect(b.equals(a)).toBe(true);
   });
 
-  it.each(['js/conf/page/comments.js', 'js/newsappbridge.js', 'js/emoticonconf.js', 'poster/poster.js', 'poster/qrcode.js'])('%s never calls define', (file) => {
+  it.each([
+    'js/conf/page/comments.js',
+    'js/newsappbridge.js',
+    'js/emoticonconf.js',
+    'poster/poster.js',
+    'poster/qrcode.js',
+  ])('%s never calls define', (file) => {
     const text = fs.readFileSync(path.join(DIST, file), 'utf8');
     expect(text).not.toMatch(/\bdefine\s*\(/);
   });

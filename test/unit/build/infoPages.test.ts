@@ -13,22 +13,39 @@ import { contentRegular } from 'conf/scheme/patterns';
 import { checkAppAddress } from 'conf/scheme/address';
 
 const DIST = path.resolve(__dirname, '../../../dist');
-const PAGES = ['info_protection.html', 'sdklist.html', 'service_protocol.html', 'jump.html', 'regex.html', 'second.html',
-  '404.html', 'error_auth.html', 'fontsize_setting_template.html', 'html/share_test.html'];
+const PAGES = [
+  'info_protection.html',
+  'sdklist.html',
+  'service_protocol.html',
+  'jump.html',
+  'regex.html',
+  'second.html',
+  '404.html',
+  'error_auth.html',
+  'fontsize_setting_template.html',
+  'html/share_test.html',
+];
 const text = (rel: string) => fs.readFileSync(path.join(DIST, rel), 'utf8');
-const unescape = (s: string) => s.replace(/&apos;/g, "'").replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+const unescape = (s: string) =>
+  s
+    .replace(/&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 const hrefs = (html: string) => [...html.matchAll(/\shref="([^"]*)"/g)].map((m) => unescape(m[1]));
 
 describe('settings marker', () => {
   it('writes a setting escaped for markup, and fails on a marker naming none', () => {
     const site = { ...SITE_DEFAULTS, office: 'A & B "C" <D>' };
-    expect(substituteSettings('<p title="@@site.office@@">@@site.mailbox@@</p>', site))
-      .toBe('<p title="A &amp; B &quot;C&quot; &lt;D&gt;">service@example.com</p>');
+    expect(substituteSettings('<p title="@@site.office@@">@@site.mailbox@@</p>', site)).toBe(
+      '<p title="A &amp; B &quot;C&quot; &lt;D&gt;">service@example.com</p>',
+    );
     expect(() => substituteSettings('@@site.nothing@@')).toThrow(/names no setting/);
     expect(() => substituteSettings('@@site.routeServiceUrls@@')).toThrow(/not a text/);
   });
 
-  it.each(PAGES)('%s holds no marker, no javascript: address and no host but the settings\' example ones', (rel) => {
+  it.each(PAGES)("%s holds no marker, no javascript: address and no host but the settings' example ones", (rel) => {
     const html = text(rel);
     expect(html).not.toMatch(/@@/);
     expect(html).not.toMatch(/javascript:/i);
@@ -46,8 +63,14 @@ describe('every app address a page lists', () => {
 
   it('every route word any page or script of the package writes is catalogued', () => {
     const files: string[] = [];
-    const walk = (dir: string) => fs.readdirSync(dir, { withFileTypes: true }).forEach((e) =>
-      (e.isDirectory() ? walk(path.join(dir, e.name)) : /\.(html|js)$/.test(e.name) && files.push(path.join(dir, e.name))));
+    const walk = (dir: string) =>
+      fs
+        .readdirSync(dir, { withFileTypes: true })
+        .forEach((e) =>
+          e.isDirectory()
+            ? walk(path.join(dir, e.name))
+            : /\.(html|js)$/.test(e.name) && files.push(path.join(dir, e.name)),
+        );
     walk(DIST);
     const unknown: string[] = [];
     for (const f of files) {
@@ -68,19 +91,43 @@ describe('jump page', () => {
   const sections = jumpSections();
 
   it('lists its 21 sections in order, the live-room one empty', () => {
-    expect(sections.map((s) => s.heading)).toEqual(['新闻页', '图集页', '单一视频页', '轮播视频页', '新视频页', '秒拍视频页', '黑灯流视频页',
-      '赛事落地页', '赛事频道页', '比赛页', '比赛直播间页', '榜单页', '球队页', '球员页', 'quelo页面', 'H5页', 'Tab页', '功能', '其他页面',
-      '路由页面', '站外APP']);
+    expect(sections.map((s) => s.heading)).toEqual([
+      '新闻页',
+      '图集页',
+      '单一视频页',
+      '轮播视频页',
+      '新视频页',
+      '秒拍视频页',
+      '黑灯流视频页',
+      '赛事落地页',
+      '赛事频道页',
+      '比赛页',
+      '比赛直播间页',
+      '榜单页',
+      '球队页',
+      '球员页',
+      'quelo页面',
+      'H5页',
+      'Tab页',
+      '功能',
+      '其他页面',
+      '路由页面',
+      '站外APP',
+    ]);
     expect(sections[10].forms).toEqual({});
   });
 
-  it('lists every route but the post page\'s own actions, and the bare scheme', () => {
+  it("lists every route but the post page's own actions, and the bare scheme", () => {
     const listed = new Set<string>();
-    for (const s of sections) for (const form of Object.keys(s.forms)) for (const l of s.forms[form as 'route']!) {
-      const m = /^zuvosports:\/\/([^?#=]+)(?:[?#]|$)/.exec(l.address);
-      if (m) listed.add(m[1]);
-    }
-    const expected = Object.keys(ROUTES).filter((r) => ROUTES[r].group !== 'postActions' && r !== 'queloDetail/exposure');
+    for (const s of sections)
+      for (const form of Object.keys(s.forms))
+        for (const l of s.forms[form as 'route']!) {
+          const m = /^zuvosports:\/\/([^?#=]+)(?:[?#]|$)/.exec(l.address);
+          if (m) listed.add(m[1]);
+        }
+    const expected = Object.keys(ROUTES).filter(
+      (r) => ROUTES[r].group !== 'postActions' && r !== 'queloDetail/exposure',
+    );
     expect(expected.filter((r) => !listed.has(r))).toEqual([]);
     expect(hrefs(text('jump.html'))).toContain('zuvosports://');
   });
@@ -95,9 +142,11 @@ describe('jump page', () => {
   });
 
   it('every download-page link carries a catalogued query', () => {
-    for (const s of sections) for (const form of ['download', 'ios'] as const) {
-      for (const l of s.forms[form] || []) expect([l.address, checkJumpLink(form, l.address)]).toEqual([l.address, null]);
-    }
+    for (const s of sections)
+      for (const form of ['download', 'ios'] as const) {
+        for (const l of s.forms[form] || [])
+          expect([l.address, checkJumpLink(form, l.address)]).toEqual([l.address, null]);
+      }
   });
 
   it('the written page is the one the build ships', () => {
@@ -110,9 +159,25 @@ describe('regex page', () => {
   const html = text('regex.html');
 
   it('has 17 entries, News held to the sports site and no News_community', () => {
-    expect(entries.map((e) => e.heading)).toEqual(['新闻页（1）', '新闻页（2）', '图集页（1）', '图集页（2）', '视频页（1）', '视频页（2）',
-      '视频页（3）', '视频页（4）', '视频页（5）', '球队页（1）', '球员页（1）', '专题页（1）', '比赛页（1）', 'quelo页（1）', 'quelo页（2）',
-      'quelo详情页（1）', 'quelo详情页（2）']);
+    expect(entries.map((e) => e.heading)).toEqual([
+      '新闻页（1）',
+      '新闻页（2）',
+      '图集页（1）',
+      '图集页（2）',
+      '视频页（1）',
+      '视频页（2）',
+      '视频页（3）',
+      '视频页（4）',
+      '视频页（5）',
+      '球队页（1）',
+      '球员页（1）',
+      '专题页（1）',
+      '比赛页（1）',
+      'quelo页（1）',
+      'quelo页（2）',
+      'quelo详情页（1）',
+      'quelo详情页（2）',
+    ]);
     expect(entries.map((e) => e.key)).not.toContain('News_community');
     const all = contentRegular(SITE_DEFAULTS);
     expect(entries[0].pattern).not.toBe(all.News);
@@ -124,7 +189,13 @@ describe('regex page', () => {
       expect([e.heading, new RegExp(e.pattern).test(e.example)]).toEqual([e.heading, true]);
       const shown = configText(e.pattern);
       expect(JSON.parse('"' + shown + '"')).toBe(e.pattern);
-      const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
+      const esc = (s: string) =>
+        s
+          .replace(/&/g, '&amp;')
+          .replace(/</g, '&lt;')
+          .replace(/>/g, '&gt;')
+          .replace(/"/g, '&quot;')
+          .replace(/'/g, '&apos;');
       expect(html).toContain('地址：<span class="code">' + esc(e.example) + '</span>');
       expect(html).toContain('正则：<a class="code" href="' + esc(e.example) + '">' + esc(shown) + '</a>');
     }

@@ -47,7 +47,11 @@ describe('ES2015 syntax check', () => {
 
 describe('the post app build', () => {
   it.each([
-    ['fleemdetail/assets/index-legacy.js', 'System.register([], function () { return { execute: function () {} }; });', false],
+    [
+      'fleemdetail/assets/index-legacy.js',
+      'System.register([], function () { return { execute: function () {} }; });',
+      false,
+    ],
     ['fleemdetail/assets/vendor-legacy.js', 'var f = () => 1;', true],
     ['fleemdetail/assets/polyfills-legacy.js', 'const a = 1;', true],
     ['fleemdetail/assets/index.js', 'import { a } from "./vendor.js"; export const b = a?.c ?? 1;', false],

@@ -5,7 +5,17 @@ import { plainComments } from '../../fixtures/comments';
 
 type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 const w = window as unknown as Any;
-const GLOBALS = ['PAGECTRL', 'newsAppBridge', 'RequestEvent', '$CONFIG', 'creatCommentList', 'commentTop', 'nativeInjectionFn', 'CommentsList', 'jsBridge'];
+const GLOBALS = [
+  'PAGECTRL',
+  'newsAppBridge',
+  'RequestEvent',
+  '$CONFIG',
+  'creatCommentList',
+  'commentTop',
+  'nativeInjectionFn',
+  'CommentsList',
+  'jsBridge',
+];
 
 async function boot(): Promise<void> {
   vi.resetModules();
@@ -27,8 +37,14 @@ describe('comment list script start', () => {
     await boot();
     const map = (w.PAGECTRL.event as PageEventHub)._optionsMap;
     expect(Object.keys(map)).toEqual([
-      'native_reply_commented', 'delete_comment', 'anchors_to_comment', 'font-change', 'native_htmlReady',
-      'native_load_CommentsList', 'ajax_comment_list', 'native_init_CommentsList',
+      'native_reply_commented',
+      'delete_comment',
+      'anchors_to_comment',
+      'font-change',
+      'native_htmlReady',
+      'native_load_CommentsList',
+      'ajax_comment_list',
+      'native_init_CommentsList',
     ]);
     for (const [name, recs] of Object.entries(map)) expect(recs[0].done).toBe(name !== 'font-change');
   });
@@ -46,7 +62,7 @@ describe('comment list script start', () => {
     expect(sent[0][1].__dataType).toBe('load_comments_list');
   });
 
-  it('keeps the page kit\'s hub and shows a page stored in it at once', async () => {
+  it("keeps the page kit's hub and shows a page stored in it at once", async () => {
     const hub = new PageEventHub();
     hub.trigger('native_init_CommentsList', { comments: plainComments(2) });
     w.PAGECTRL = { event: hub };

@@ -3,16 +3,30 @@ import { PageEventHub } from 'lib/kit/page/eventHub';
 import { installDebugSource } from 'conf/page/comments/debugSource';
 import { SETTINGS } from 'conf/settings';
 
-type Ajax = { url: string; data: Record<string, string>; dataType: string; jsonpCallback: string; success(res: unknown): void };
+type Ajax = {
+  url: string;
+  data: Record<string, string>;
+  dataType: string;
+  jsonpCallback: string;
+  success(res: unknown): void;
+};
 const w = window as unknown as { $?: { ajax: (o: Ajax) => void } };
 
 describe('debug comment source', () => {
   const host = SETTINGS.debugCommentHost;
-  afterEach(() => { SETTINGS.debugCommentHost = host; delete w.$; vi.restoreAllMocks(); });
+  afterEach(() => {
+    SETTINGS.debugCommentHost = host;
+    delete w.$;
+    vi.restoreAllMocks();
+  });
 
   function install() {
     const requests: Ajax[] = [];
-    w.$ = { ajax: (o) => { requests.push(o); } };
+    w.$ = {
+      ajax: (o) => {
+        requests.push(o);
+      },
+    };
     const hub = new PageEventHub();
     expect(installDebugSource(hub, '77')).toBe(true);
     return { hub, requests };
@@ -25,7 +39,11 @@ describe('debug comment source', () => {
     expect(requests).toHaveLength(1);
     const r = requests[0];
     expect(r.url).toBe('https://api.example.com/api/videov2/fleem_play_page_cmntv2');
-    expect(Object.entries(r.data)).toEqual([['mid', '77'], ['comment_sort', 'hot'], ['max_id', '0']]);
+    expect(Object.entries(r.data)).toEqual([
+      ['mid', '77'],
+      ['comment_sort', 'hot'],
+      ['max_id', '0'],
+    ]);
     expect(r).toMatchObject({ dataType: 'jsonp', jsonpCallback: 'ajax_get_comments_list' });
     r.success({ result: { status: { code: 1 }, data: { total: 1 } } });
     expect(cb).not.toHaveBeenCalled();

@@ -11,18 +11,32 @@ describe('emoticon table', () => {
     expect(new Set(names).size).toBe(124);
   });
 
-  it.each([['face_zuvo_', 94], ['d_', 20], ['h_', 3], ['qeb_', 7]])('family %s has %i entries', (prefix, n) => {
+  it.each([
+    ['face_zuvo_', 94],
+    ['d_', 20],
+    ['h_', 3],
+    ['qeb_', 7],
+  ])('family %s has %i entries', (prefix, n) => {
     expect(names.filter((v) => v.startsWith(prefix))).toHaveLength(n);
   });
 
   it('face numbers run 3 to 102 without 6, 17, 27, 35, 42 and 64', () => {
-    const nums = names.filter((v) => v.startsWith('face_zuvo_')).map((v) => Number(v.slice(10))).sort((a, b) => a - b);
+    const nums = names
+      .filter((v) => v.startsWith('face_zuvo_'))
+      .map((v) => Number(v.slice(10)))
+      .sort((a, b) => a - b);
     const expected = [];
     for (let n = 3; n <= 102; n++) if (![6, 17, 27, 35, 42, 64].includes(n)) expected.push(n);
     expect(nums).toEqual(expected);
   });
 
-  it.each([['[微笑]', 'd_hehe'], ['[可爱]', 'face_zuvo_13'], ['[NO]', 'h_buyao'], ['[求关注]', 'qeb_qiuguanzhu'], ['[织]', 'face_zuvo_85']])('%s -> %s', (k, v) => {
+  it.each([
+    ['[微笑]', 'd_hehe'],
+    ['[可爱]', 'face_zuvo_13'],
+    ['[NO]', 'h_buyao'],
+    ['[求关注]', 'qeb_qiuguanzhu'],
+    ['[织]', 'face_zuvo_85'],
+  ])('%s -> %s', (k, v) => {
     expect(EMOTICONS[k]).toBe(v);
   });
 

@@ -3,16 +3,39 @@
 process.env.TZ = 'Asia/Shanghai';
 import { describe, expect, it } from 'vitest';
 import {
-  initTotalComment, dateDiff, escapeText, escapeHtml, initcommentcontent, initHttp,
-  Icon_verified, picsArrToStr, initItemData, likeFields,
+  initTotalComment,
+  dateDiff,
+  escapeText,
+  escapeHtml,
+  initcommentcontent,
+  initHttp,
+  Icon_verified,
+  picsArrToStr,
+  initItemData,
+  likeFields,
 } from 'conf/page/comments/format';
 import { EMOTICONS } from 'lib/kit/emoticon/table';
 
 describe('initTotalComment', () => {
   it.each([
-    [0, ''], [-3, ''], ['-3', ''], [9999, 9999], ['9999', '9999'], [10000, '1w'], [10499, '1w'], [10500, '1.1w'],
-    [12345, '1.2w'], ['12345', '1.2w'], [19500, '2w'], [99499, '9.9w'], [99500, '10w'], [123456, '12.3w'],
-    [1049999, '105w'], ['abc', 'abc'], [undefined, undefined], ['', ''],
+    [0, ''],
+    [-3, ''],
+    ['-3', ''],
+    [9999, 9999],
+    ['9999', '9999'],
+    [10000, '1w'],
+    [10499, '1w'],
+    [10500, '1.1w'],
+    [12345, '1.2w'],
+    ['12345', '1.2w'],
+    [19500, '2w'],
+    [99499, '9.9w'],
+    [99500, '10w'],
+    [123456, '12.3w'],
+    [1049999, '105w'],
+    ['abc', 'abc'],
+    [undefined, undefined],
+    ['', ''],
   ])('%o -> %o', (count, text) => {
     expect(initTotalComment(count)).toEqual(text);
   });
@@ -21,7 +44,10 @@ describe('initTotalComment', () => {
 describe('dateDiff', () => {
   const NOW = new Date('2024-06-15T12:00:00+08:00').getTime();
   const ago = (ms: number) => NOW - ms;
-  const S = 1000, MIN = 60 * S, H = 60 * MIN, D = 24 * H;
+  const S = 1000,
+    MIN = 60 * S,
+    H = 60 * MIN,
+    D = 24 * H;
   const local = (ms: number) => {
     const d = new Date(ms);
     const p = (n: number) => String(n).padStart(2, '0');
@@ -57,17 +83,30 @@ describe('dateDiff', () => {
 describe('escaping and emoticons', () => {
   const FOLDER = 'emoticonImage/';
   it('escapes exactly the five markup characters', () => {
-    expect(escapeText(`<a href="x">'&'</a> 中文|`)).toBe('&lt;a href=&quot;x&quot;&gt;&apos;&amp;&apos;&lt;/a&gt; 中文|');
+    expect(escapeText(`<a href="x">'&'</a> 中文|`)).toBe(
+      '&lt;a href=&quot;x&quot;&gt;&apos;&amp;&apos;&lt;/a&gt; 中文|',
+    );
     expect('<>'.replace(/[<>]/g, escapeHtml)).toBe('&lt;&gt;');
     expect(escapeText(undefined)).toBe('');
   });
 
   it.each([
-    ['known token among bars, blanks and an unknown token', 'a|b [微笑] [不存在]',
-      'a|b <img src="emoticonImage/d_hehe.png" width="18" height="" style="margin-top:-1px"> [不存在]'],
+    [
+      'known token among bars, blanks and an unknown token',
+      'a|b [微笑] [不存在]',
+      'a|b <img src="emoticonImage/d_hehe.png" width="18" height="" style="margin-top:-1px"> [不存在]',
+    ],
     ['escaped markup stays text', escapeText('<b>bold</b>'), '&lt;b&gt;bold&lt;/b&gt;'],
-    ['case matters', '[OK][ok]', '[OK]<img src="emoticonImage/face_zuvo_65.png" width="18" height="" style="margin-top:-1px">'],
-    ['nested brackets take the inner word', '[[哈哈]]', '[<img src="emoticonImage/face_zuvo_4.png" width="18" height="" style="margin-top:-1px">]'],
+    [
+      'case matters',
+      '[OK][ok]',
+      '[OK]<img src="emoticonImage/face_zuvo_65.png" width="18" height="" style="margin-top:-1px">',
+    ],
+    [
+      'nested brackets take the inner word',
+      '[[哈哈]]',
+      '[<img src="emoticonImage/face_zuvo_4.png" width="18" height="" style="margin-top:-1px">]',
+    ],
     ['no inherited keys', '[constructor][toString]', '[constructor][toString]'],
   ])('%s', (_n, input, out) => {
     expect(initcommentcontent(input, EMOTICONS, FOLDER)).toBe(out);

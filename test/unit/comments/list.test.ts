@@ -22,7 +22,9 @@ beforeEach(() => {
   w.newsAppBridge = w.RequestEvent;
   w.$CONFIG = { __isNewsPage: true };
 });
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('first hot page', () => {
   it('writes the frame once and asks for the first hot page', () => {
@@ -52,10 +54,23 @@ describe('first hot page', () => {
   it('shows the unwrapped page, keeps its cursor, ids and count, and clears the loading state', () => {
     const cb = vi.fn();
     const list = newList({ callBack: cb });
-    const page = { total: 12345, max_id: '77', hotCommentList: plainComments(3), doc_info: { mid: 'doc', channel: 'ch' } };
+    const page = {
+      total: 12345,
+      max_id: '77',
+      hotCommentList: plainComments(3),
+      doc_info: { mid: 'doc', channel: 'ch' },
+    };
     answer({ type: 'fleem', result: { status: { code: 0 }, data: page } });
     expect(cb).toHaveBeenCalledWith(page);
-    expect(list).toMatchObject({ CommentType: 'fleem', hottest_max_id: '77', page: 2, newsid: '1001', channel: 'ch', lodding: false, lastMid: '5002' });
+    expect(list).toMatchObject({
+      CommentType: 'fleem',
+      hottest_max_id: '77',
+      page: 2,
+      newsid: '1001',
+      channel: 'ch',
+      lodding: false,
+      lastMid: '5002',
+    });
     expect(document.querySelectorAll('#hottest_comments li.item_data')).toHaveLength(3);
     expect((document.getElementById('_app_comments') as HTMLElement).style.display).toBe('block');
     expect((document.getElementById('comment_loading_wap') as HTMLElement).style.display).toBe('none');
@@ -65,7 +80,9 @@ describe('first hot page', () => {
 
   it('reads the kind only from the reply as received, and the id from doc_info when the first comment has none', () => {
     const list = newList();
-    answer({ result: { data: { type: 'fleem', comments: [{ ...plainComments(1)[0], newsid: '' }], doc_info: { mid: 'doc' } } } });
+    answer({
+      result: { data: { type: 'fleem', comments: [{ ...plainComments(1)[0], newsid: '' }], doc_info: { mid: 'doc' } } },
+    });
     expect(list.CommentType).toBe('news');
     expect(list.newsid).toBe('doc');
     expect(list.hottest_max_id).toBe('0');

@@ -5,17 +5,52 @@ import { reserved, unwrapReply, sendReserved, isLastCursor } from 'conf/page/com
 
 describe('reserved call messages', () => {
   it.each([
-    ['first hot page', reserved.loadFirstPage('hottest'), ['load_comments_list', 'page', 'max_id', 'type'], { page: '1', max_id: '0', type: 'hottest' }],
-    ['further newest page', reserved.loadMorePage('lately', 77, 2), ['load_comments_list', 'type', 'max_id', 'page'], { max_id: 77, page: '2' }],
+    [
+      'first hot page',
+      reserved.loadFirstPage('hottest'),
+      ['load_comments_list', 'page', 'max_id', 'type'],
+      { page: '1', max_id: '0', type: 'hottest' },
+    ],
+    [
+      'further newest page',
+      reserved.loadMorePage('lately', 77, 2),
+      ['load_comments_list', 'type', 'max_id', 'page'],
+      { max_id: 77, page: '2' },
+    ],
     ['first reply page', reserved.loadFirstReplies(''), ['load_comment_reply_list', 'mid'], { mid: '' }],
-    ['further reply page', reserved.loadMoreReplies('1', '9', 'n'), ['load_comment_reply_list', 'mid', 'last_mid', 'newsid'], {}],
+    [
+      'further reply page',
+      reserved.loadMoreReplies('1', '9', 'n'),
+      ['load_comment_reply_list', 'mid', 'last_mid', 'newsid'],
+      {},
+    ],
     ['like', reserved.like('1', 'n'), ['do_comment_like', 'mid', 'newid', 'newsid'], { newid: 'n', newsid: 'n' }],
-    ['reply in a news list', reserved.reply('news', '1', 'n', 'A'), ['do_comment_reply', 'mid', 'newid', 'newsid', 'nick'], { mid: '1' }],
-    ['reply in a fleem list', reserved.reply('fleem', '1', 'p', 'A'), ['do_comment_reply', 'cid', 'mid', 'nick'], { cid: '1', mid: 'p' }],
-    ['reply preview tap', reserved.replyClick('1', 'n', 'A'), ['comment_reply_click', 'mid', 'newid', 'newsid', 'nick'], {}],
+    [
+      'reply in a news list',
+      reserved.reply('news', '1', 'n', 'A'),
+      ['do_comment_reply', 'mid', 'newid', 'newsid', 'nick'],
+      { mid: '1' },
+    ],
+    [
+      'reply in a fleem list',
+      reserved.reply('fleem', '1', 'p', 'A'),
+      ['do_comment_reply', 'cid', 'mid', 'nick'],
+      { cid: '1', mid: 'p' },
+    ],
+    [
+      'reply preview tap',
+      reserved.replyClick('1', 'n', 'A'),
+      ['comment_reply_click', 'mid', 'newid', 'newsid', 'nick'],
+      {},
+    ],
     ['user page', reserved.toUserPage('u'), ['toUserPage', 'uid'], { uid: 'u' }],
     ['first comment prompt', reserved.firstComment(), ['newspage_firstcomment'], {}],
-    ['comment area offset', reserved.setCommentsTop(120, 300), ['set_comments_top', 'top', 'height'], { top: 120, height: 300 }],
+    [
+      'comment area offset',
+      reserved.setCommentsTop(120, 300),
+      ['set_comments_top', 'top', 'height'],
+      { top: 120, height: 300 },
+    ],
     ['exposure', reserved.exposure('newest_comments'), ['exposure_comments_list', 'type'], { type: 'newest_comments' }],
   ])('%s', (_n, msg, order, fields) => {
     const [type, ...keys] = order;
@@ -25,9 +60,30 @@ describe('reserved call messages', () => {
   });
 
   it('more menu: comment_data in its order, text exactly as delivered', () => {
-    const msg = reserved.moreInfo({ mid: '1', newid: 'n', content: '<b>&', nick: 'A', profile_img: 'p', agree: undefined, userid: 'u', type: undefined, channel: 'c' });
+    const msg = reserved.moreInfo({
+      mid: '1',
+      newid: 'n',
+      content: '<b>&',
+      nick: 'A',
+      profile_img: 'p',
+      agree: undefined,
+      userid: 'u',
+      type: undefined,
+      channel: 'c',
+    });
     expect(Object.keys(msg)).toEqual(['__dataType', 'comment_data']);
-    expect(Object.keys(msg.comment_data as object)).toEqual(['mid', 'newid', 'newsid', 'content', 'nick', 'profile_img', 'agree', 'userid', 'type', 'channel']);
+    expect(Object.keys(msg.comment_data as object)).toEqual([
+      'mid',
+      'newid',
+      'newsid',
+      'content',
+      'nick',
+      'profile_img',
+      'agree',
+      'userid',
+      'type',
+      'channel',
+    ]);
     expect(msg.comment_data).toMatchObject({ content: '<b>&', agree: 0, type: '', channel: 'c', newsid: 'n' });
   });
 
@@ -49,14 +105,24 @@ describe('replies', () => {
   it.each([
     ['bare', { total: 3 }, { total: 3 }],
     ['wrapped', { type: 'x', result: { status: { code: 0 }, data: { total: 4 } } }, { total: 4 }],
-    ['wrapped without data', { total: 1, result: { status: { code: 0 } } }, { total: 1, result: { status: { code: 0 } } }],
+    [
+      'wrapped without data',
+      { total: 1, result: { status: { code: 0 } } },
+      { total: 1, result: { status: { code: 0 } } },
+    ],
     ['absent', undefined, {}],
     ['not an object', 'text', {}],
   ])('%s', (_n, reply, page) => {
     expect(unwrapReply(reply)).toEqual(page);
   });
 
-  it.each([[-1, true], ['-1', true], [0, false], ['5', false], [undefined, false]])('cursor %o is last: %o', (c, last) => {
+  it.each([
+    [-1, true],
+    ['-1', true],
+    [0, false],
+    ['5', false],
+    [undefined, false],
+  ])('cursor %o is last: %o', (c, last) => {
     expect(isLastCursor(c)).toBe(last);
   });
 });

@@ -1,7 +1,12 @@
 // Comment markup, read back through the DOM as the page would show it.
 import { describe, expect, it, vi } from 'vitest';
 import {
-  renderCommentList, renderTem, renderInitTem, renderEmpty, renderReplyPreview, type RenderContext,
+  renderCommentList,
+  renderTem,
+  renderInitTem,
+  renderEmpty,
+  renderReplyPreview,
+  type RenderContext,
 } from 'conf/page/comments/render';
 import type { ListKind } from 'conf/page/comments/records';
 import { EMOTICONS } from 'lib/kit/emoticon/table';
@@ -9,8 +14,14 @@ import { parse } from 'lib/kit/util/propQuery';
 import { hotPage, comment, reply } from '../../fixtures/comments';
 
 const NOW = new Date('2024-06-15T11:30:00').getTime();
-const ctx = (kind: ListKind = 'hot_comments', extra: Partial<RenderContext> = {}): RenderContext =>
-  ({ kind, newsid: 'list-news', emoticons: EMOTICONS, folder: 'emoticonImage/', now: NOW, ...extra });
+const ctx = (kind: ListKind = 'hot_comments', extra: Partial<RenderContext> = {}): RenderContext => ({
+  kind,
+  newsid: 'list-news',
+  emoticons: EMOTICONS,
+  folder: 'emoticonImage/',
+  now: NOW,
+  ...extra,
+});
 
 function dom(html: string): HTMLElement {
   const div = document.createElement('div');
@@ -76,52 +87,106 @@ describe('list items', () => {
 });
 
 describe('item fields', () => {
-  const one = (item: Record<string, unknown>, c = ctx()) => dom(renderCommentList([item], c, true)).querySelector('li')!;
+  const one = (item: Record<string, unknown>, c = ctx()) =>
+    dom(renderCommentList([item], c, true)).querySelector('li')!;
 
   it.each([
-    ['like count 0 shows 赞', { agree: 0 }, (li: Element) => {
-      expect(li.querySelector('.icon_praise b')!.textContent).toBe('赞');
-      expect(li.getAttribute('data_agree')).toBe('0');
-    }],
-    ['liked by islike "true"', { islike: 'true' }, (li: Element) => {
-      expect(li.querySelector('.icon_praise')!.classList.contains('click')).toBe(true);
-      expect(li.querySelector('.icobutton span')!.className).toBe('fa fa-zan');
-    }],
-    ['liked by is_agree 1', { is_agree: 1 }, (li: Element) => expect(li.querySelector('.icon_praise.click')).not.toBeNull()],
+    [
+      'like count 0 shows 赞',
+      { agree: 0 },
+      (li: Element) => {
+        expect(li.querySelector('.icon_praise b')!.textContent).toBe('赞');
+        expect(li.getAttribute('data_agree')).toBe('0');
+      },
+    ],
+    [
+      'liked by islike "true"',
+      { islike: 'true' },
+      (li: Element) => {
+        expect(li.querySelector('.icon_praise')!.classList.contains('click')).toBe(true);
+        expect(li.querySelector('.icobutton span')!.className).toBe('fa fa-zan');
+      },
+    ],
+    [
+      'liked by is_agree 1',
+      { is_agree: 1 },
+      (li: Element) => expect(li.querySelector('.icon_praise.click')).not.toBeNull(),
+    ],
     ['not liked', {}, (li: Element) => expect(li.querySelector('.icobutton span')!.className).toBe('fa fa-thumbs-up')],
-    ['name with markup stays text, attribute unchanged', { nick: '<i>x</i>' }, (li: Element) => {
-      expect(li.querySelector('.name')!.textContent).toBe('<i>x</i>');
-      expect(li.getAttribute('data_nick')).toBe('<i>x</i>');
-    }],
-    ['fallback fields: cid, text, user name and id, no newsid', { mid: '', cid: 'c1', content: '', text: '正文', nick: '', uid: '', newsid: '', user: { id: 'u7', screen_name: '屏名' } }, (li: Element) => {
-      expect(li.getAttribute('data_mid')).toBe('c1');
-      expect(li.getAttribute('data_newsid')).toBe('list-news');
-      expect(li.getAttribute('data_uid')).toBe('u7');
-      expect(li.querySelector('.name')!.textContent).toBe('屏名');
-      expect(li.querySelector('.f_txt')!.textContent).toBe('正文');
-    }],
-    ['https avatar keeps https; a script address draws no avatar', { user: { avatar_large: 'javascript:alert(1)' }, qm_profile_img: 'x' }, (li: Element) => {
-      expect(li.querySelector('.user img')).toBeNull();
-      expect(li.getAttribute('data_profile_img')).toBe('');
-    }],
+    [
+      'name with markup stays text, attribute unchanged',
+      { nick: '<i>x</i>' },
+      (li: Element) => {
+        expect(li.querySelector('.name')!.textContent).toBe('<i>x</i>');
+        expect(li.getAttribute('data_nick')).toBe('<i>x</i>');
+      },
+    ],
+    [
+      'fallback fields: cid, text, user name and id, no newsid',
+      {
+        mid: '',
+        cid: 'c1',
+        content: '',
+        text: '正文',
+        nick: '',
+        uid: '',
+        newsid: '',
+        user: { id: 'u7', screen_name: '屏名' },
+      },
+      (li: Element) => {
+        expect(li.getAttribute('data_mid')).toBe('c1');
+        expect(li.getAttribute('data_newsid')).toBe('list-news');
+        expect(li.getAttribute('data_uid')).toBe('u7');
+        expect(li.querySelector('.name')!.textContent).toBe('屏名');
+        expect(li.querySelector('.f_txt')!.textContent).toBe('正文');
+      },
+    ],
+    [
+      'https avatar keeps https; a script address draws no avatar',
+      { user: { avatar_large: 'javascript:alert(1)' }, qm_profile_img: 'x' },
+      (li: Element) => {
+        expect(li.querySelector('.user img')).toBeNull();
+        expect(li.getAttribute('data_profile_img')).toBe('');
+      },
+    ],
     ['hot badge', { ishot: 1 }, (li: Element) => expect(li.querySelector('.f_txt > .ishotCmntIcon')).not.toBeNull()],
-    ['verified badge', { user: { verified: 'true', verified_type: '2' } }, (li: Element) => expect(li.querySelector('.Icon_verified.Icon_BlueV')).not.toBeNull()],
-    ['an id cannot add a pair to the attribute string', { mid: '1;method:evil' }, (li: Element) => {
-      for (const el of li.querySelectorAll('[ui-param]')) {
-        const p = parse(el.getAttribute('ui-param'));
-        expect(p.mid).toBe('1;method:evil');
-        expect(p.method).toBeUndefined();
-      }
-    }],
-    ['ctime is epoch seconds', { time: undefined, ctime: Math.floor((NOW - 2 * 3600e3) / 1000) }, (li: Element) => {
-      expect(li.querySelector('time')!.textContent).toBe('2小时前');
-    }],
-    ['a time text beside ctime is still read as a local time, not as seconds', { ctime: Math.floor((NOW - 2 * 3600e3) / 1000) }, (li: Element) => {
-      expect(li.querySelector('time')!.textContent).toBe('30分钟前');
-    }],
-    ['created_at in milliseconds as digits', { time: undefined, created_at: String(NOW - 3 * 60e3) }, (li: Element) => {
-      expect(li.querySelector('time')!.textContent).toBe('3分钟前');
-    }],
+    [
+      'verified badge',
+      { user: { verified: 'true', verified_type: '2' } },
+      (li: Element) => expect(li.querySelector('.Icon_verified.Icon_BlueV')).not.toBeNull(),
+    ],
+    [
+      'an id cannot add a pair to the attribute string',
+      { mid: '1;method:evil' },
+      (li: Element) => {
+        for (const el of li.querySelectorAll('[ui-param]')) {
+          const p = parse(el.getAttribute('ui-param'));
+          expect(p.mid).toBe('1;method:evil');
+          expect(p.method).toBeUndefined();
+        }
+      },
+    ],
+    [
+      'ctime is epoch seconds',
+      { time: undefined, ctime: Math.floor((NOW - 2 * 3600e3) / 1000) },
+      (li: Element) => {
+        expect(li.querySelector('time')!.textContent).toBe('2小时前');
+      },
+    ],
+    [
+      'a time text beside ctime is still read as a local time, not as seconds',
+      { ctime: Math.floor((NOW - 2 * 3600e3) / 1000) },
+      (li: Element) => {
+        expect(li.querySelector('time')!.textContent).toBe('30分钟前');
+      },
+    ],
+    [
+      'created_at in milliseconds as digits',
+      { time: undefined, created_at: String(NOW - 3 * 60e3) },
+      (li: Element) => {
+        expect(li.querySelector('time')!.textContent).toBe('3分钟前');
+      },
+    ],
   ])('%s', (_n, fields, check) => {
     check(one(comment(7, fields as Record<string, unknown>)));
   });
@@ -143,13 +208,17 @@ describe('item fields', () => {
     expect(c.lastMid).toBe('old');
   });
 
-  it('reply page: prefix only for a parent other than the top comment\'s author', () => {
+  it("reply page: prefix only for a parent other than the top comment's author", () => {
     const top = { mid: 't1', nick: '楼主' };
     const c = ctx('reply_comments', { top });
-    const html = renderCommentList([
-      comment(1, { parent: 't1', parent_nick: '楼主' }),
-      comment(2, { parent: 'r9', obj: { nameValuePairs: { parent_nick: '路人<甲>' } } }),
-    ], c, true);
+    const html = renderCommentList(
+      [
+        comment(1, { parent: 't1', parent_nick: '楼主' }),
+        comment(2, { parent: 'r9', obj: { nameValuePairs: { parent_nick: '路人<甲>' } } }),
+      ],
+      c,
+      true,
+    );
     const lis = dom(html).querySelectorAll('li');
     expect(lis[0].querySelector('.reply_name')).toBeNull();
     expect(lis[1].querySelector('.reply_name')!.textContent).toBe('回复 路人<甲>：');
@@ -161,14 +230,21 @@ describe('frame, empty state and previews', () => {
   it('the frame holds the header, both boxes and the loading box', () => {
     const root = dom(renderInitTem());
     expect(root.querySelector('.comm_num')!.hasAttribute('data-comm_num')).toBe(true);
-    expect([...root.querySelectorAll('.nav_wap')].map((n) => n.className)).toEqual(['nav_wap nav_hot nav_active', 'nav_wap nav_new']);
+    expect([...root.querySelectorAll('.nav_wap')].map((n) => n.className)).toEqual([
+      'nav_wap nav_hot nav_active',
+      'nav_wap nav_new',
+    ]);
     expect(root.querySelector('#hottest_comments.comments_lists_wap')).not.toBeNull();
     expect(root.querySelector('#lately_comments.comments_lists_wap')).not.toBeNull();
-    expect(root.querySelector('#comment_loading_wap.comment_loading_wap > .Light_loading + .Dark_loading')).not.toBeNull();
+    expect(
+      root.querySelector('#comment_loading_wap.comment_loading_wap > .Light_loading + .Dark_loading'),
+    ).not.toBeNull();
   });
 
   it('the empty state prompts for a first comment', () => {
-    expect(dom(renderEmpty()).querySelector('.newspage_firstcomment')!.textContent).toBe('点击底部评论框，快来 发表评论 吧');
+    expect(dom(renderEmpty()).querySelector('.newspage_firstcomment')!.textContent).toBe(
+      '点击底部评论框，快来 发表评论 吧',
+    );
   });
 
   it('no preview without replies; no total for two', () => {
@@ -179,6 +255,8 @@ describe('frame, empty state and previews', () => {
   });
 
   it('the reply article has its own class', () => {
-    expect(dom(renderTem('', 'reply_comments')).querySelector('article')!.className).toBe('M_comment L_comment reply_all_comments');
+    expect(dom(renderTem('', 'reply_comments')).querySelector('article')!.className).toBe(
+      'M_comment L_comment reply_all_comments',
+    );
   });
 });

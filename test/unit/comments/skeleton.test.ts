@@ -7,15 +7,31 @@ import { createSkeleton } from 'conf/page/comments/skeleton';
 import { plainComments } from '../../fixtures/comments';
 
 type Sent = [string, [Record<string, unknown>, ((a: unknown) => void)?]];
-interface FakeAnim { container: string; autoplay: boolean; log: string[] }
-const w = window as unknown as Record<string, unknown> & { PAGECTRL: { event: PageEventHub; viewInfo?: { isIos: boolean } } };
+interface FakeAnim {
+  container: string;
+  autoplay: boolean;
+  log: string[];
+}
+const w = window as unknown as Record<string, unknown> & {
+  PAGECTRL: { event: PageEventHub; viewInfo?: { isIos: boolean } };
+};
 let sent: Sent[];
 let anims: FakeAnim[];
 
 function player() {
   return {
-    loadAnimation(p: { container: Element; autoplay: boolean; renderer: string; loop: boolean; animationData: unknown }) {
-      const a: FakeAnim = { container: p.container.className, autoplay: p.autoplay, log: [p.renderer + (p.loop ? ' loop' : '')] };
+    loadAnimation(p: {
+      container: Element;
+      autoplay: boolean;
+      renderer: string;
+      loop: boolean;
+      animationData: unknown;
+    }) {
+      const a: FakeAnim = {
+        container: p.container.className,
+        autoplay: p.autoplay,
+        log: [p.renderer + (p.loop ? ' loop' : '')],
+      };
       anims.push(a);
       return {
         goToAndPlay: (v: number) => a.log.push('play ' + v),
@@ -71,15 +87,42 @@ describe('skeleton animations', () => {
   });
 
   it.each([
-    ['no player', () => { delete w.lottie; }],
-    ['no data', () => { delete w.Light_loading; }],
-    ['data that is not an object', () => { w.Light_loading = 'x'; }],
-    ['a player that throws', () => { w.lottie = { loadAnimation() { throw new Error('bad data'); } }; }],
+    [
+      'no player',
+      () => {
+        delete w.lottie;
+      },
+    ],
+    [
+      'no data',
+      () => {
+        delete w.Light_loading;
+      },
+    ],
+    [
+      'data that is not an object',
+      () => {
+        w.Light_loading = 'x';
+      },
+    ],
+    [
+      'a player that throws',
+      () => {
+        w.lottie = {
+          loadAnimation() {
+            throw new Error('bad data');
+          },
+        };
+      },
+    ],
   ])('%s: no animation and nothing thrown', (_n, setUp) => {
     setUp();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const list = newList(false);
-    expect(() => { list.initLottieAnimLoading(); list.loading_icon_show(); }).not.toThrow();
+    expect(() => {
+      list.initLottieAnimLoading();
+      list.loading_icon_show();
+    }).not.toThrow();
     expect(anims).toEqual([]);
     expect((document.getElementById('comment_loading_wap') as HTMLElement).style.display).toBe('block');
     expect(error.mock.calls.length).toBe(_n === 'a player that throws' ? 1 : 0);

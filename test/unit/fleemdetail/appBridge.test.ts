@@ -6,7 +6,9 @@ type Win = Window & Record<string, unknown> & { PAGECTRL?: { event?: PageEventHu
 const win = window as unknown as Win;
 
 function frames(): string[] {
-  return Array.prototype.map.call(document.querySelectorAll('iframe'), (f: HTMLIFrameElement) => f.getAttribute('src')) as string[];
+  return Array.prototype.map.call(document.querySelectorAll('iframe'), (f: HTMLIFrameElement) =>
+    f.getAttribute('src'),
+  ) as string[];
 }
 
 describe('appBridge', () => {
@@ -20,7 +22,14 @@ describe('appBridge', () => {
     win.PAGECTRL = { event: new PageEventHub() };
     navigated = [];
     // A window whose location records what the bridge sets.
-    fake = { document, location: { set href(v: string) { navigated.push(v); } } };
+    fake = {
+      document,
+      location: {
+        set href(v: string) {
+          navigated.push(v);
+        },
+      },
+    };
     bridge = createAppBridge(fake as unknown as Window);
   });
 
@@ -39,7 +48,10 @@ describe('appBridge', () => {
   });
 
   it.each([
-    ['Event', 'link'], ['', 'link'], [undefined, 'link'], ['event', 'event'],
+    ['Event', 'link'],
+    ['', 'link'],
+    [undefined, 'link'],
+    ['event', 'event'],
   ])('an item of type %j is sent as %s', (type, how) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     bridge.handleScheme([{ type, scheme: 'zuvosports://x' }]);
@@ -66,23 +78,39 @@ describe('appBridge', () => {
   });
 
   it.each([
-    'javascript:alert(1)', 'data:text/html,x', 'http://example.com/', 'file:///etc/passwd', '/relative', '', undefined,
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'http://example.com/',
+    'file:///etc/passwd',
+    '/relative',
+    '',
+    undefined,
   ])('drops %j with a console error', (scheme) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    bridge.handleScheme([{ type: 'event', scheme }, { type: 'link', scheme }]);
+    bridge.handleScheme([
+      { type: 'event', scheme },
+      { type: 'link', scheme },
+    ]);
     expect([frames(), navigated]).toEqual([[], []]);
     expect(err).toHaveBeenCalledTimes(2);
     err.mockRestore();
   });
 
   it.each([
-    'zuvosports://a', 'ZUVOSPORTS://a', 'zuvosportquelo://main?containerid=1', 'zuvonews://a', 'https://example.com/a',
+    'zuvosports://a',
+    'ZUVOSPORTS://a',
+    'zuvosportquelo://main?containerid=1',
+    'zuvonews://a',
+    'https://example.com/a',
   ])('accepts %s', (scheme) => {
     expect(isAllowedScheme(scheme)).toBe(true);
   });
 
   it('treats an absent list as empty', () => {
-    expect(() => { bridge.handleScheme(undefined); bridge.handleScheme(null); }).not.toThrow();
+    expect(() => {
+      bridge.handleScheme(undefined);
+      bridge.handleScheme(null);
+    }).not.toThrow();
   });
 
   it('trigger fires the hub event named by type with the whole object', () => {

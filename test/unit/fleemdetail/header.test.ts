@@ -26,7 +26,11 @@ describe('author address and avatar', () => {
     expect(authorHref(h as never)).toBe(expected);
   });
   it('takes avatar_hd, else avatar_large', () => {
-    expect([avatarOf({ avatar_hd: 'h', avatar_large: 'l' }), avatarOf({ avatar_large: 'l' }), avatarOf({})]).toEqual(['h', 'l', '']);
+    expect([avatarOf({ avatar_hd: 'h', avatar_large: 'l' }), avatarOf({ avatar_large: 'l' }), avatarOf({})]).toEqual([
+      'h',
+      'l',
+      '',
+    ]);
   });
 });
 

@@ -1,9 +1,23 @@
 import { describe, it, expect, vi } from 'vitest';
-import { itemClass, isGifVideo, labelOf, pictureSource, singleRatio, viewerSchemes, supportsWebp, GifVideoChain } from 'postapp/images';
+import {
+  itemClass,
+  isGifVideo,
+  labelOf,
+  pictureSource,
+  singleRatio,
+  viewerSchemes,
+  supportsWebp,
+  GifVideoChain,
+} from 'postapp/images';
 import { picture } from '../../fixtures/posts';
 
 describe('grid rules', () => {
-  it.each([[0, 'single'], [1, 'single'], [2, 'multi'], [9, 'multi']])('%i pictures: %s', (n, cls) => {
+  it.each([
+    [0, 'single'],
+    [1, 'single'],
+    [2, 'multi'],
+    [9, 'multi'],
+  ])('%i pictures: %s', (n, cls) => {
     expect(itemClass(n)).toBe(cls);
   });
 
@@ -19,15 +33,21 @@ describe('grid rules', () => {
   });
 
   it.each([
-    [1, true, 'large'], [1, false, 'original'], [3, true, 'middle'], [3, false, 'middle'],
+    [1, true, 'large'],
+    [1, false, 'original'],
+    [3, true, 'middle'],
+    [3, false, 'middle'],
   ])('%i picture(s), WebP %s: %s', (n, webp, kind) => {
     expect(pictureSource(picture(7) as never, n, webp)).toBe(`https://pics.example.com/${kind}/7.jpg`);
   });
 
   it('falls back to middle, then original', () => {
     const m = { middle: { url: 'm' }, original: { url: 'o' } };
-    expect([pictureSource(m, 1, true), pictureSource({ middle: { url: 'm' } }, 1, false), pictureSource({ original: { url: 'o' } }, 2, false)])
-      .toEqual(['m', 'm', 'o']);
+    expect([
+      pictureSource(m, 1, true),
+      pictureSource({ middle: { url: 'm' } }, 1, false),
+      pictureSource({ original: { url: 'o' } }, 2, false),
+    ]).toEqual(['m', 'm', 'o']);
     expect(pictureSource(m, 2, false)).toBe('m');
   });
 
@@ -45,13 +65,23 @@ describe('grid rules', () => {
     const imgs = [picture(0), { middle: { url: 'https://p/m,1.jpg' } }, {}] as never[];
     expect(viewerSchemes(imgs, 2, -12.5)).toEqual([
       { type: 'event', scheme: 'zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_pic' },
-      { type: 'link', scheme: 'zuvosports://photogallery?topY=-12.5&position=2&image=[https://pics.example.com/large/0.jpg,https://p/m,1.jpg,]' },
+      {
+        type: 'link',
+        scheme:
+          'zuvosports://photogallery?topY=-12.5&position=2&image=[https://pics.example.com/large/0.jpg,https://p/m,1.jpg,]',
+      },
     ]);
   });
 
   it('a canvas that cannot write WebP, or throws, means no WebP', () => {
     const doc = { createElement: () => ({ toDataURL: () => 'data:image/png;base64,' }) } as unknown as Document;
-    const bad = { createElement: () => ({ toDataURL: () => { throw new Error('no'); } }) } as unknown as Document;
+    const bad = {
+      createElement: () => ({
+        toDataURL: () => {
+          throw new Error('no');
+        },
+      }),
+    } as unknown as Document;
     const good = { createElement: () => ({ toDataURL: () => 'data:image/webp;base64,x' }) } as unknown as Document;
     expect([supportsWebp(doc), supportsWebp(bad), supportsWebp(good)]).toEqual([false, false, true]);
   });
@@ -60,7 +90,10 @@ describe('grid rules', () => {
 describe('GifVideoChain', () => {
   function fakeVideo(name: string, log: string[]) {
     const el = document.createElement('video');
-    el.play = vi.fn(() => { log.push(name + (el.muted ? ' muted' : '')); return Promise.resolve(); });
+    el.play = vi.fn(() => {
+      log.push(name + (el.muted ? ' muted' : ''));
+      return Promise.resolve();
+    });
     return el;
   }
 
@@ -69,7 +102,9 @@ describe('GifVideoChain', () => {
     const chain = new GifVideoChain();
     const a = fakeVideo('a', log);
     const b = fakeVideo('b', log);
-    chain.add(a); chain.add(b); chain.add(a);
+    chain.add(a);
+    chain.add(b);
+    chain.add(a);
     chain.start();
     chain.start();
     a.dispatchEvent(new Event('ended'));
@@ -84,7 +119,10 @@ describe('GifVideoChain', () => {
     const log: string[] = [];
     const chain = new GifVideoChain();
     const a = fakeVideo('a', log);
-    a.play = vi.fn(() => { log.push('a'); return Promise.reject(new Error('NotAllowed')); });
+    a.play = vi.fn(() => {
+      log.push('a');
+      return Promise.reject(new Error('NotAllowed'));
+    });
     chain.add(a);
     chain.start();
     a.dispatchEvent(new Event('ended'));

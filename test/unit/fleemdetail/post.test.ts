@@ -9,15 +9,30 @@ describe('post record', () => {
     err.mockRestore();
   });
 
-  it.each([[{ id: 0 }, true], [{ id: '1' }, true], [{ id: '' }, false], [{}, false], [{ id: null }, false]])(
-    'hasPostId(%j) is %s', (p, expected) => { expect(hasPostId(p as never)).toBe(expected); });
+  it.each([
+    [{ id: 0 }, true],
+    [{ id: '1' }, true],
+    [{ id: '' }, false],
+    [{}, false],
+    [{ id: null }, false],
+  ])('hasPostId(%j) is %s', (p, expected) => {
+    expect(hasPostId(p as never)).toBe(expected);
+  });
 
   it('maps link objects by token, a later one replacing an earlier one', () => {
     const text = buildPostText({
       text: { raw: 'a', extra: 1 },
-      objects: [{ url_ori: 'A[quelo]', scheme: 'x://1' }, { url_ori: 'B', scheme: 'x://2' }, { url_ori: 'A[quelo]', scheme: 'x://3' }],
+      objects: [
+        { url_ori: 'A[quelo]', scheme: 'x://1' },
+        { url_ori: 'B', scheme: 'x://2' },
+        { url_ori: 'A[quelo]', scheme: 'x://3' },
+      ],
     });
-    expect(text).toEqual({ raw: 'a', extra: 1, objects: { 'A[quelo]': { url_ori: 'A[quelo]', scheme: 'x://3' }, B: { url_ori: 'B', scheme: 'x://2' } } });
+    expect(text).toEqual({
+      raw: 'a',
+      extra: 1,
+      objects: { 'A[quelo]': { url_ori: 'A[quelo]', scheme: 'x://3' }, B: { url_ori: 'B', scheme: 'x://2' } },
+    });
     expect(buildPostText({ text: { raw: 'a' } }).objects).toEqual({});
   });
 });
@@ -29,7 +44,7 @@ describe('block render rules', () => {
     const b = postBlocks(videoPost({ pics: { num: '2', info: [picture(0), picture(1)] } }) as never);
     expect(b.header).toEqual({ ...(post().user as object), time: '2026-03-05T09:07:00' });
     expect(b.imgs!.length).toBe(2);
-    expect(b.video).toEqual({ ...((videoPost().videos as { info: object }[])[0].info), wid: '4100000000000002' });
+    expect(b.video).toEqual({ ...(videoPost().videos as { info: object }[])[0].info, wid: '4100000000000002' });
     expect(b.praise).toEqual({ attitudes_count: 12345, favorited: false, wid: '4100000000000002' });
     expect(b.quelo).toEqual(videoPost().quelo);
     expect(b.text!.raw).toBe((post().text as { raw: string }).raw);

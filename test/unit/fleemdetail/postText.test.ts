@@ -6,10 +6,14 @@ const S = {
   emoticonFolder: 'https://static.example.com/sports/emoticon/',
   defaultQueloScheme: 'zuvosportquelo://main?containerid=DEFAULT',
 };
-const emoji = (w: string, name: string) => `<img class="page-emoji" alt="${w}" title="${w}" src="https://static.example.com/sports/emoticon/${name}.png">`;
-const topic = (token: string, shown = token) => `<a href="zuvosportquelo://searchall?q=${encodeURIComponent(token)}" target="_blank"><span class="text-link">${shown}</span></a>`;
-const mention = (n: string) => `<a href="zuvosports://supergroup/personal?nick=${encodeURIComponent(n)}" target="_blank"><span class="text-link">@${n}</span></a>`;
-const community = (href: string, name: string) => `<a href="${href}" target="_blank"><i class="quelo-icon"></i><span class="text-link">${name}quelo</span></a>`;
+const emoji = (w: string, name: string) =>
+  `<img class="page-emoji" alt="${w}" title="${w}" src="https://static.example.com/sports/emoticon/${name}.png">`;
+const topic = (token: string, shown = token) =>
+  `<a href="zuvosportquelo://searchall?q=${encodeURIComponent(token)}" target="_blank"><span class="text-link">${shown}</span></a>`;
+const mention = (n: string) =>
+  `<a href="zuvosports://supergroup/personal?nick=${encodeURIComponent(n)}" target="_blank"><span class="text-link">@${n}</span></a>`;
+const community = (href: string, name: string) =>
+  `<a href="${href}" target="_blank"><i class="quelo-icon"></i><span class="text-link">${name}quelo</span></a>`;
 
 describe('renderPostText', () => {
   it.each([
@@ -45,17 +49,23 @@ describe('renderPostText', () => {
       '空[quelo]': { url_ori: '空[quelo]', scheme: '' },
     };
     expect(renderPostText('#绿茵[quelo]##A&B[quelo]##坏[quelo]##空[quelo]#', objects, S)).toBe(
-      community('zuvosportquelo://main?containerid=1&amp;x=&quot;y&quot;', '绿茵')
-      + community('zuvosportquelo://main?containerid=2', 'A&amp;B')
-      + community('zuvosportquelo://main?containerid=DEFAULT', '坏')
-      + community('zuvosportquelo://main?containerid=DEFAULT', '空'));
+      community('zuvosportquelo://main?containerid=1&amp;x=&quot;y&quot;', '绿茵') +
+        community('zuvosportquelo://main?containerid=2', 'A&amp;B') +
+        community('zuvosportquelo://main?containerid=DEFAULT', '坏') +
+        community('zuvosportquelo://main?containerid=DEFAULT', '空'),
+    );
   });
 
   it('never splices a link into an attribute: "#" and "@" inside a link address stay in it', () => {
-    const html = renderPostText('#t[quelo]# @u', { 't[quelo]': { url_ori: 't[quelo]', scheme: 'https://x.example.com/#a@b#' } }, S);
+    const html = renderPostText(
+      '#t[quelo]# @u',
+      { 't[quelo]': { url_ori: 't[quelo]', scheme: 'https://x.example.com/#a@b#' } },
+      S,
+    );
     const doc = new DOMParser().parseFromString('<div>' + html + '</div>', 'text/html');
-    expect(Array.prototype.map.call(doc.querySelectorAll('a'), (a: HTMLAnchorElement) => a.getAttribute('href')))
-      .toEqual(['https://x.example.com/#a@b#', 'zuvosports://supergroup/personal?nick=u']);
+    expect(
+      Array.prototype.map.call(doc.querySelectorAll('a'), (a: HTMLAnchorElement) => a.getAttribute('href')),
+    ).toEqual(['https://x.example.com/#a@b#', 'zuvosports://supergroup/personal?nick=u']);
   });
 
   it('reads an absent text as empty and an absent table as no emoticons', () => {

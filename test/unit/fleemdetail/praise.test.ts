@@ -4,9 +4,20 @@ import { queloSchemes, queloTitle, queloInfo } from 'postapp/quelo';
 
 describe('formatPraiseCount', () => {
   it.each([
-    [0, '赞'], ['0', '赞'], ['', '赞'], [5, 5], [9999, 9999], ['9999', '9999'],
-    [10000, '1.0万'], [12345, '1.2万'], [15500, '1.6万'], [19999, '2.0万'], [99950, '10.0万'], [123456, '12.3万'],
-    ['10001', '1.0万'], [undefined, undefined],
+    [0, '赞'],
+    ['0', '赞'],
+    ['', '赞'],
+    [5, 5],
+    [9999, 9999],
+    ['9999', '9999'],
+    [10000, '1.0万'],
+    [12345, '1.2万'],
+    [15500, '1.6万'],
+    [19999, '2.0万'],
+    [99950, '10.0万'],
+    [123456, '12.3万'],
+    ['10001', '1.0万'],
+    [undefined, undefined],
   ])('%j -> %j', (count, text) => {
     expect(formatPraiseCount(count)).toBe(text);
   });
@@ -18,7 +29,9 @@ describe('scheme items', () => {
       { type: 'event', scheme: 'zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_like_middle' },
       { type: 'event', scheme: 'zuvosports://praise?wid=41&callback=handleNativeEvent' },
     ]);
-    expect(praiseSchemes({ wid: '4&x=1' })[1].scheme).toBe('zuvosports://praise?wid=4%26x%3D1&callback=handleNativeEvent');
+    expect(praiseSchemes({ wid: '4&x=1' })[1].scheme).toBe(
+      'zuvosports://praise?wid=4%26x%3D1&callback=handleNativeEvent',
+    );
   });
   it('community card: exposure then the card address', () => {
     expect(queloSchemes({ scheme: 'zuvosportquelo://main?containerid=1' })).toEqual([
@@ -29,7 +42,9 @@ describe('scheme items', () => {
   it('card texts', () => {
     expect(queloTitle({ url_ori: 'NBA[quelo]' })).toBe('NBAquelo');
     expect(queloTitle({ url_ori: 'a[quelo]b[quelo]' })).toBe('aquelobquelo');
-    expect(queloInfo({ info: { super_topic_status_desc: '每日更新', follower_desc: '3万粉丝' } })).toBe('每日更新 3万粉丝');
+    expect(queloInfo({ info: { super_topic_status_desc: '每日更新', follower_desc: '3万粉丝' } })).toBe(
+      '每日更新 3万粉丝',
+    );
     expect([queloInfo({}), queloTitle({})]).toEqual([' ', '']);
   });
 });

@@ -1,15 +1,38 @@
 import { describe, it, expect, vi } from 'vitest';
-import { remainingTime, hasDuration, tapSchemes, toProgress, VideoSync, videoSource, type VideoState } from 'postapp/video';
+import {
+  remainingTime,
+  hasDuration,
+  tapSchemes,
+  toProgress,
+  VideoSync,
+  videoSource,
+  type VideoState,
+} from 'postapp/video';
 
 describe('remaining time', () => {
   it.each([
-    [75, 15000, '01:00'], [3725, 0, '1:02:05'], [3600, 0, '1:00:00'], [75, 80000, '00:00'],
-    [59, 0, '00:59'], [NaN, 0, '00:00'], [75, 15500, '00:59'],
+    [75, 15000, '01:00'],
+    [3725, 0, '1:02:05'],
+    [3600, 0, '1:00:00'],
+    [75, 80000, '00:00'],
+    [59, 0, '00:59'],
+    [NaN, 0, '00:00'],
+    [75, 15500, '00:59'],
   ])('duration %s at %i ms: %s', (d, p, text) => {
     expect(remainingTime(d, p)).toBe(text);
   });
-  it.each([[75, true], ['75', true], [0, false], ['', false], [undefined, false], [NaN, false], ['x', false], [Infinity, false]])(
-    'hasDuration(%j) is %s', (d, ok) => { expect(hasDuration(d)).toBe(ok); });
+  it.each([
+    [75, true],
+    ['75', true],
+    [0, false],
+    ['', false],
+    [undefined, false],
+    [NaN, false],
+    ['x', false],
+    [Infinity, false],
+  ])('hasDuration(%j) is %s', (d, ok) => {
+    expect(hasDuration(d)).toBe(ok);
+  });
 });
 
 describe('addresses', () => {
@@ -21,10 +44,23 @@ describe('addresses', () => {
     expect(tapSchemes(undefined, 0)[1].scheme).toBe('zuvosports://blackvideo?qm_mid=&video_play_progress=0&from=web');
   });
   it('source: hd, else ld, else none', () => {
-    expect([videoSource({ stream: { hd: 'h', ld: 'l' } }), videoSource({ stream: { ld: 'l' } }), videoSource({})]).toEqual(['h', 'l', '']);
+    expect([
+      videoSource({ stream: { hd: 'h', ld: 'l' } }),
+      videoSource({ stream: { ld: 'l' } }),
+      videoSource({}),
+    ]).toEqual(['h', 'l', '']);
   });
-  it.each([[12345.6, 12345], ['800', 800], [NaN, 0], [Infinity, 0], [-5, 0], [undefined, 0], ['x', 0]])(
-    'progress %j -> %i', (v, p) => { expect(toProgress(v)).toBe(p); });
+  it.each([
+    [12345.6, 12345],
+    ['800', 800],
+    [NaN, 0],
+    [Infinity, 0],
+    [-5, 0],
+    [undefined, 0],
+    ['x', 0],
+  ])('progress %j -> %i', (v, p) => {
+    expect(toProgress(v)).toBe(p);
+  });
 });
 
 describe('VideoSync', () => {
@@ -33,15 +69,33 @@ describe('VideoSync', () => {
     const sent: string[] = [];
     const video = document.createElement('video');
     let current = 0;
-    Object.defineProperty(video, 'currentTime', { get: () => current, set: (v) => { current = v; }, configurable: true });
+    Object.defineProperty(video, 'currentTime', {
+      get: () => current,
+      set: (v) => {
+        current = v;
+      },
+      configurable: true,
+    });
     Object.defineProperty(video, 'duration', { value: 90, configurable: true });
     video.play = vi.fn(() => Promise.resolve());
-    const sync = new VideoSync(state, document, { send: (items) => items.forEach((i) => sent.push(i.scheme!)), isIOS: () => ios });
+    const sync = new VideoSync(state, document, {
+      send: (items) => items.forEach((i) => sent.push(i.scheme!)),
+      isIOS: () => ios,
+    });
     vi.useFakeTimers();
     sync.bind(video);
     vi.runAllTimers();
     vi.useRealTimers();
-    return { state, sent, video, sync, time: () => current, setTime: (t: number) => { current = t; } };
+    return {
+      state,
+      sent,
+      video,
+      sync,
+      time: () => current,
+      setTime: (t: number) => {
+        current = t;
+      },
+    };
   }
 
   it('asks for the status at once; an answer with auto-play moves, mutes and plays', () => {
@@ -61,7 +115,11 @@ describe('VideoSync', () => {
 
   it('an answer without data counts as no auto-play at 0; repeated answers never throw', () => {
     const t = setUp();
-    expect(() => { t.sync.answer(undefined); t.sync.answer({ progress: 'NaN' }); t.sync.answer({ progress: Infinity }); }).not.toThrow();
+    expect(() => {
+      t.sync.answer(undefined);
+      t.sync.answer({ progress: 'NaN' });
+      t.sync.answer({ progress: Infinity });
+    }).not.toThrow();
     expect([t.state.progress, t.state.playing]).toEqual([0, false]);
   });
 
@@ -84,7 +142,10 @@ describe('VideoSync', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     vis = 'visible';
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(t.sent.slice(1)).toEqual(['zuvosports://setVideoAutoPlayStatus?progress=12345', 'zuvosports://getVideoAutoPlayStatus?callback=handleNativeEvent']);
+    expect(t.sent.slice(1)).toEqual([
+      'zuvosports://setVideoAutoPlayStatus?progress=12345',
+      'zuvosports://getVideoAutoPlayStatus?callback=handleNativeEvent',
+    ]);
     t.sync.unbind();
     document.dispatchEvent(new Event('visibilitychange'));
     expect(t.sent.length).toBe(3);
@@ -93,7 +154,10 @@ describe('VideoSync', () => {
   it('asks once the block is in, in the next task; not at all when it left before', () => {
     vi.useFakeTimers();
     const sent: string[] = [];
-    const sync = new VideoSync({ progress: 0, playing: false, duration: 1 }, document, { send: (items) => items.forEach((i) => sent.push(i.scheme!)), isIOS: () => false });
+    const sync = new VideoSync({ progress: 0, playing: false, duration: 1 }, document, {
+      send: (items) => items.forEach((i) => sent.push(i.scheme!)),
+      isIOS: () => false,
+    });
     sync.bind(null);
     expect(sent).toEqual([]);
     vi.runAllTimers();

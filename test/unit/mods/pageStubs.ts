@@ -5,19 +5,24 @@
 type Fn = (...args: any[]) => void;
 
 function create() {
-
   const sent: { method: string; options?: Record<string, unknown> }[] = [];
 
   const bridge = {
-    request(method: string, options?: Record<string, unknown>) { sent.push({ method, options }); },
+    request(method: string, options?: Record<string, unknown>) {
+      sent.push({ method, options });
+    },
   };
 
   const handlers: Record<string, Fn[]> = {};
 
   const appListener = {
-    on(name: string, fn: Fn) { (handlers[name] = handlers[name] || []).push(fn); },
+    on(name: string, fn: Fn) {
+      (handlers[name] = handlers[name] || []).push(fn);
+    },
     off() {},
-    trigger(name: string, ...args: unknown[]) { (handlers[name] || []).slice().forEach((fn) => fn(...args)); },
+    trigger(name: string, ...args: unknown[]) {
+      (handlers[name] || []).slice().forEach((fn) => fn(...args));
+    },
     register() {},
   };
 
@@ -47,13 +52,17 @@ function create() {
   const propQuery = {
     parse(value: unknown): Record<string, string> {
       const out: Record<string, string> = {};
-      String(value || '').split(';').forEach((pair) => {
-        const m = /^\s*(\w+)\s*:\s*(.+?)\s*$/.exec(pair);
-        if (m) out[m[1]] = m[2];
-      });
+      String(value || '')
+        .split(';')
+        .forEach((pair) => {
+          const m = /^\s*(\w+)\s*:\s*(.+?)\s*$/.exec(pair);
+          if (m) out[m[1]] = m[2];
+        });
       return out;
     },
-    stringify() { return ''; },
+    stringify() {
+      return '';
+    },
   };
 
   const delegated: { type: string; selector: string; fn: Fn }[] = [];
@@ -62,9 +71,22 @@ function create() {
   function $(target: any) {
     const els: Element[] = target && target.length !== undefined && !target.nodeType ? Array.from(target) : [target];
     const api = {
-      on(type: string, selector: string, fn: Fn) { delegated.push({ type, selector, fn }); return api; },
-      show() { els.forEach((e) => { (e as HTMLElement).style.display = 'block'; }); return api; },
-      hide() { els.forEach((e) => { (e as HTMLElement).style.display = 'none'; }); return api; },
+      on(type: string, selector: string, fn: Fn) {
+        delegated.push({ type, selector, fn });
+        return api;
+      },
+      show() {
+        els.forEach((e) => {
+          (e as HTMLElement).style.display = 'block';
+        });
+        return api;
+      },
+      hide() {
+        els.forEach((e) => {
+          (e as HTMLElement).style.display = 'none';
+        });
+        return api;
+      },
     };
     return api;
   }

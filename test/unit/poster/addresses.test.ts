@@ -27,7 +27,10 @@ describe('picture hosts', () => {
   it.each([
     ['', ''],
     ['https://n5.img.example.com/a.png', 'https://n5.img.example.com/a.png'],
-    ['https://pics.other.test/a b.png?x=1&y=2', PROXY + '?url=https%3A%2F%2Fpics.other.test%2Fa%20b.png%3Fx%3D1%26y%3D2'],
+    [
+      'https://pics.other.test/a b.png?x=1&y=2',
+      PROXY + '?url=https%3A%2F%2Fpics.other.test%2Fa%20b.png%3Fx%3D1%26y%3D2',
+    ],
   ])('proxied(%j) = %j', (address, want) => {
     expect(proxied(address)).toBe(want);
   });

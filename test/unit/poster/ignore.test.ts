@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { ignorePredicate } from 'poster/ignore';
 
 describe('what the capture leaves out', () => {
-  document.body.innerHTML = '<section id="article-content"><p id="in-article">x</p></section>'
-    + '<article id="app"><p id="in-app">x</p></article><div id="_app_comments"><p id="in-comments">x</p></div>'
-    + '<div id="_JSScreenshot"><div class="Poster__Hide"><p id="in-hidden">x</p></div><p id="plain">x</p>'
-    + '<img id="file-pic" src="file:///sdcard/a.png"><img id="web-pic" src="https://a.test/a.png">'
-    + '<iframe id="bridge" src="jsbridge://jsbridge_app1"></iframe><iframe id="reserved" src="newsappbridge://newsappbridge1"></iframe>'
-    + '<iframe id="scheme" src="zuvosports://x"></iframe><iframe id="blank"></iframe><iframe id="web" src="https://v.test/e"></iframe></div>';
+  document.body.innerHTML =
+    '<section id="article-content"><p id="in-article">x</p></section>' +
+    '<article id="app"><p id="in-app">x</p></article><div id="_app_comments"><p id="in-comments">x</p></div>' +
+    '<div id="_JSScreenshot"><div class="Poster__Hide"><p id="in-hidden">x</p></div><p id="plain">x</p>' +
+    '<img id="file-pic" src="file:///sdcard/a.png"><img id="web-pic" src="https://a.test/a.png">' +
+    '<iframe id="bridge" src="jsbridge://jsbridge_app1"></iframe><iframe id="reserved" src="newsappbridge://newsappbridge1"></iframe>' +
+    '<iframe id="scheme" src="zuvosports://x"></iframe><iframe id="blank"></iframe><iframe id="web" src="https://v.test/e"></iframe></div>';
   const byId = (id: string): Element => document.getElementById(id)!;
 
   it.each([

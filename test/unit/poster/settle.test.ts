@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settlePictures } from 'poster/settle';
 
 // Pictures whose loads the test ends: `loads[address]` is the picture object.
-const loads: Record<string, { onload: (() => void) | null; onerror: (() => void) | null; naturalWidth: number; naturalHeight: number; src: string }> = {};
+const loads: Record<
+  string,
+  {
+    onload: (() => void) | null;
+    onerror: (() => void) | null;
+    naturalWidth: number;
+    naturalHeight: number;
+    src: string;
+  }
+> = {};
 
 class FakeImage {
   onload: (() => void) | null = null;
@@ -11,8 +20,13 @@ class FakeImage {
   naturalWidth = 40;
   naturalHeight = 30;
   private address = '';
-  get src(): string { return this.address; }
-  set src(v: string) { this.address = v; loads[v] = this; }
+  get src(): string {
+    return this.address;
+  }
+  set src(v: string) {
+    this.address = v;
+    loads[v] = this;
+  }
 }
 
 describe('settling pass', () => {
@@ -41,9 +55,13 @@ describe('settling pass', () => {
   };
 
   it('ends at the pass deadline with the pictures not yet settled counted as unsettled', async () => {
-    const b = box('<img data-src="https://a.test/1.png"><img data-src="https://a.test/2.png"><img src="data:image/png;base64,x">');
+    const b = box(
+      '<img data-src="https://a.test/1.png"><img data-src="https://a.test/2.png"><img src="data:image/png;base64,x">',
+    );
     let unsettled: number | undefined;
-    settlePictures(b, { isArticle: false, base64: false, attemptMs: 5000, passMs: 1000 }).then((n) => { unsettled = n; });
+    settlePictures(b, { isArticle: false, base64: false, attemptMs: 5000, passMs: 1000 }).then((n) => {
+      unsettled = n;
+    });
     loads['https://imgproxy.example.com/sports/data/screen_api_px.d.html?url=https%3A%2F%2Fa.test%2F1.png'].onload!();
     await vi.advanceTimersByTimeAsync(999);
     expect(unsettled).toBeUndefined();
@@ -53,10 +71,15 @@ describe('settling pass', () => {
 
   it('counts a picture once also when placing its drawing throws', async () => {
     const b = box('<span><img data-src="https://a.test/1.png"></span>');
-    b.querySelector('span')!.insertBefore = () => { throw new Error('no room'); };
+    b.querySelector('span')!.insertBefore = () => {
+      throw new Error('no room');
+    };
     let unsettled: number | undefined;
-    settlePictures(b, { isArticle: false, base64: false }).then((n) => { unsettled = n; });
-    const load = loads['https://imgproxy.example.com/sports/data/screen_api_px.d.html?url=https%3A%2F%2Fa.test%2F1.png'];
+    settlePictures(b, { isArticle: false, base64: false }).then((n) => {
+      unsettled = n;
+    });
+    const load =
+      loads['https://imgproxy.example.com/sports/data/screen_api_px.d.html?url=https%3A%2F%2Fa.test%2F1.png'];
     load.onload!();
     await vi.advanceTimersByTimeAsync(0);
     expect(unsettled).toBe(0);

@@ -21,8 +21,14 @@ describe('symbol splitting', () => {
   });
 
   it('escapes each symbol inside its span', () => {
-    expect(textToSpan('<a&"\'>')).toEqual(['<span>&lt;</span>', '<span>a</span>', '<span>&amp;</span>',
-      '<span>&quot;</span>', '<span>&apos;</span>', '<span>&gt;</span>']);
+    expect(textToSpan('<a&"\'>')).toEqual([
+      '<span>&lt;</span>',
+      '<span>a</span>',
+      '<span>&amp;</span>',
+      '<span>&quot;</span>',
+      '<span>&apos;</span>',
+      '<span>&gt;</span>',
+    ]);
   });
 });
 
@@ -30,21 +36,26 @@ describe('name shortening', () => {
   // A measurer 20 px a symbol, as text.
   const measurer = (): HTMLElement => {
     const el = document.createElement('div');
-    el.getBoundingClientRect = () => ({ width: textToArray(el.textContent).length * 20 } as DOMRect);
+    el.getBoundingClientRect = () => ({ width: textToArray(el.textContent).length * 20 }) as DOMRect;
     return el;
   };
 
   it.each([
     ['a short name is left whole', 'abc', 224, undefined],
     ['drops symbols until the name with "…" fits', 'abcdefghijklmno', 300, { text: 'abcdefghij…', width: 220 }],
-    ['keeps an emoji with its modifier whole', '👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽', 240, { text: '👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽…', width: 220 }],
+    [
+      'keeps an emoji with its modifier whole',
+      '👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽',
+      240,
+      { text: '👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽…', width: 220 },
+    ],
   ])('%s', (_what, text, width, want) => {
     expect(shortenName(text, width, measurer())).toEqual(want);
   });
 
   it('ends when no symbol is left, also when even "…" measures too wide', () => {
     const wide = document.createElement('div');
-    wide.getBoundingClientRect = () => ({ width: 500 } as DOMRect);
+    wide.getBoundingClientRect = () => ({ width: 500 }) as DOMRect;
     expect(shortenName('abc', 500, wide)).toEqual({ text: '…', width: 500 });
   });
 });

@@ -5,13 +5,20 @@ import { startServer, type StaticServer } from '../../shell/server';
 
 function statusOf(url: string, path: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    http.get(url + path, (res) => { res.resume(); resolve(res.statusCode || 0); }).on('error', reject);
+    http
+      .get(url + path, (res) => {
+        res.resume();
+        resolve(res.statusCode || 0);
+      })
+      .on('error', reject);
   });
 }
 
 describe('the preview and test server', () => {
   let server: StaticServer;
-  beforeAll(async () => { server = await startServer(0); });
+  beforeAll(async () => {
+    server = await startServer(0);
+  });
   afterAll(() => server.close());
 
   it.each([

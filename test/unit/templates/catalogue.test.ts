@@ -14,15 +14,55 @@ const source = (file: string) => fs.readFileSync(path.join(DIR, file), 'utf8');
 
 // Root data-pl of every type (null: a root without data-pl).
 const ROOTS: Record<string, string | null> = {
-  title_pic: 'title-pic', top_banner: 'top-banner', title: 'title', watch_author: 'watch_author', special_dec: 'special_dec', report_err: 'report_err',
-  player_card: 'player_card', txt_Keyword: 'txt_Keyword', match_card: 'match_card', ad_activity: 'ad_activity', watch_article_list: 'watch_article_list',
-  WC_topCard: 'WC_topCard', WC_listCard: 'WC_listCard', newspage_zhuanti: 'newspage_zhuanti', recommends: null,
-  lead: 'lead', summary: 'summary', background: 'background', conclusion: 'conclusion', blockquote: 'blockquote', subtitle: 'subtitle', text: 'text', edit_question: 'edit_question',
-  video: 'video', live_module: 'live_module', youku: 'youku', audio: 'audio', pics: 'pic', pics_module: 'pics_module', hdpics_module: 'hdpics_module',
-  pics_group: 'pics-group', hdpics_group: 'hdpics_group', fleem_group: 'fleem-group', single_fleem: 'single_fleem',
-  deep_read_module: 'deep_read_module', deep_read_time: null, vote: 'vote', attitude: 'attitude', iSupport: 'iSupport', share: 'share',
-  ad_banner: 'ad_banner', channel: 'media_spread', ad_spread_text: 'ad_spread_text', ad_spread_pic: 'ad_spread_pic', ad_chip: 'ad_chip', keys: 'keys', openApp: 'openApp',
-  hot_comments: 'hot_comments', people_comments: 'people_comments',
+  title_pic: 'title-pic',
+  top_banner: 'top-banner',
+  title: 'title',
+  watch_author: 'watch_author',
+  special_dec: 'special_dec',
+  report_err: 'report_err',
+  player_card: 'player_card',
+  txt_Keyword: 'txt_Keyword',
+  match_card: 'match_card',
+  ad_activity: 'ad_activity',
+  watch_article_list: 'watch_article_list',
+  WC_topCard: 'WC_topCard',
+  WC_listCard: 'WC_listCard',
+  newspage_zhuanti: 'newspage_zhuanti',
+  recommends: null,
+  lead: 'lead',
+  summary: 'summary',
+  background: 'background',
+  conclusion: 'conclusion',
+  blockquote: 'blockquote',
+  subtitle: 'subtitle',
+  text: 'text',
+  edit_question: 'edit_question',
+  video: 'video',
+  live_module: 'live_module',
+  youku: 'youku',
+  audio: 'audio',
+  pics: 'pic',
+  pics_module: 'pics_module',
+  hdpics_module: 'hdpics_module',
+  pics_group: 'pics-group',
+  hdpics_group: 'hdpics_group',
+  fleem_group: 'fleem-group',
+  single_fleem: 'single_fleem',
+  deep_read_module: 'deep_read_module',
+  deep_read_time: null,
+  vote: 'vote',
+  attitude: 'attitude',
+  iSupport: 'iSupport',
+  share: 'share',
+  ad_banner: 'ad_banner',
+  channel: 'media_spread',
+  ad_spread_text: 'ad_spread_text',
+  ad_spread_pic: 'ad_spread_pic',
+  ad_chip: 'ad_chip',
+  keys: 'keys',
+  openApp: 'openApp',
+  hot_comments: 'hot_comments',
+  people_comments: 'people_comments',
 };
 
 const filtered = new Map<string, string>();
@@ -84,13 +124,19 @@ describe('the template catalogue', () => {
       for (const item of make().data) {
         const roots = draw(item as { type: string });
         expect(roots, item.type).toHaveLength(1);
-        expect(roots[0].getAttribute('data-pl'), item.type).toBe(item.type === 'hdpics_module' && roots[0].getAttribute('data-pl') === 'hdpics-module' ? 'hdpics-module' : ROOTS[item.type]);
+        expect(roots[0].getAttribute('data-pl'), item.type).toBe(
+          item.type === 'hdpics_module' && roots[0].getAttribute('data-pl') === 'hdpics-module'
+            ? 'hdpics-module'
+            : ROOTS[item.type],
+        );
       }
     });
   }
 
   it('the single-cover gallery of hdpics_module is rooted as hdpics-module', () => {
-    expect(draw({ type: 'hdpics_module', data: [{ covers: [{ pic: 'a' }] }] })[0].getAttribute('data-pl')).toBe('hdpics-module');
+    expect(draw({ type: 'hdpics_module', data: [{ covers: [{ pic: 'a' }] }] })[0].getAttribute('data-pl')).toBe(
+      'hdpics-module',
+    );
     expect(draw({ type: 'hdpics_module', data: [{}, {}] })[0].getAttribute('data-pl')).toBe('hdpics_module');
   });
 });
@@ -116,21 +162,33 @@ describe('blocks carry the ids and classes their components find them by', () =>
 describe('a nested record never shows the fields of the record around it', () => {
   const outer = { user: { name: '外层作者', verified_type: 0 }, pics: [{ pic: 'https://a.example.com/outer.jpg' }] };
   const CASES: [string, { type: string; [k: string]: unknown }, (root: Element) => void][] = [
-    ['a forwarded post without author or pictures, in a post card', { type: 'single_fleem', data: { ...outer, retweetedStatus: { text: '转' } } }, (r) => {
-      const rt = r.querySelector('.sf_retweet')!;
-      expect(rt.querySelector('.sf_rt_name')!.textContent).toBe('@:');
-      expect(rt.querySelectorAll('[ui-imgbox]')).toHaveLength(0);
-    }],
-    ['an attitude without a type', { type: 'attitude', data: { praise: 3 } }, (r) => {
-      expect(r.querySelector('[attitude]')!.getAttribute('attitude')).toBe('');
-      expect((r.querySelector('[attitude-content]') as HTMLElement).style.display).toBe('none');
-      expect((r.querySelector('[attitude-share]') as HTMLElement).style.opacity).toBe('');
-    }],
-    ['a reply without name or text', { type: 'hot_comments', data: [{ mid: 'm', nick: '评论者', content: '评论正文', replylist: [{}] }] }, (r) => {
-      expect(r.querySelector('.cm_reply_nick')!.textContent).toBe('1楼');
-      expect(r.querySelector('.cm_reply .f_txt')!.textContent).toBe('');
-      expect(r.querySelector('.cm_reply .f_full')!.textContent).toBe('');
-    }],
+    [
+      'a forwarded post without author or pictures, in a post card',
+      { type: 'single_fleem', data: { ...outer, retweetedStatus: { text: '转' } } },
+      (r) => {
+        const rt = r.querySelector('.sf_retweet')!;
+        expect(rt.querySelector('.sf_rt_name')!.textContent).toBe('@:');
+        expect(rt.querySelectorAll('[ui-imgbox]')).toHaveLength(0);
+      },
+    ],
+    [
+      'an attitude without a type',
+      { type: 'attitude', data: { praise: 3 } },
+      (r) => {
+        expect(r.querySelector('[attitude]')!.getAttribute('attitude')).toBe('');
+        expect((r.querySelector('[attitude-content]') as HTMLElement).style.display).toBe('none');
+        expect((r.querySelector('[attitude-share]') as HTMLElement).style.opacity).toBe('');
+      },
+    ],
+    [
+      'a reply without name or text',
+      { type: 'hot_comments', data: [{ mid: 'm', nick: '评论者', content: '评论正文', replylist: [{}] }] },
+      (r) => {
+        expect(r.querySelector('.cm_reply_nick')!.textContent).toBe('1楼');
+        expect(r.querySelector('.cm_reply .f_txt')!.textContent).toBe('');
+        expect(r.querySelector('.cm_reply .f_full')!.textContent).toBe('');
+      },
+    ],
   ];
   it.each(CASES)('%s', (_name, item, check) => check(draw(JSON.parse(JSON.stringify(item)))[0]));
 });

@@ -4,7 +4,8 @@ import { describe, it, expect, afterEach, vi } from 'vitest';
 // DOMPurify expects); it is proven in the browser spec. Here it marks what
 // it was given, so the tables show which texts pass through it.
 vi.mock('templates/sanitize', () => ({
-  readerMarkup: (v: unknown, strip?: boolean) => (v === undefined || v === null || v === '' ? '' : `[${strip ? 'plain' : 'clean'}:${v}]`),
+  readerMarkup: (v: unknown, strip?: boolean) =>
+    v === undefined || v === null || v === '' ? '' : `[${strip ? 'plain' : 'clean'}:${v}]`,
 }));
 import title from 'templates/filters/title';
 import picsGroup from 'templates/filters/picsGroup';
@@ -27,19 +28,35 @@ import singleFleem from 'templates/filters/singleFleem';
 import { verifiedBadge, reactionCount } from 'templates/filters/types';
 import type { PageItem } from 'templates/filters/types';
 
-const run = (f: (i: PageItem) => PageItem, type: string, data: unknown, extra: object = {}) => f({ type, data, ...extra });
+const run = (f: (i: PageItem) => PageItem, type: string, data: unknown, extra: object = {}) =>
+  f({ type, data, ...extra });
 
 describe('shared rules', () => {
   it.each([
-    [0, 'images/v_y.png'], ['0', 'images/v_y.png'], [1, 'images/v_b.png'], ['7', 'images/v_b.png'],
-    [8, undefined], [-1, undefined], ['', undefined], [undefined, undefined], [null, undefined], ['1.5', undefined],
+    [0, 'images/v_y.png'],
+    ['0', 'images/v_y.png'],
+    [1, 'images/v_b.png'],
+    ['7', 'images/v_b.png'],
+    [8, undefined],
+    [-1, undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ['1.5', undefined],
   ])('verified badge of %j is %j', (t, want) => {
     expect(verifiedBadge(t)).toBe(want);
   });
 
   it.each([
-    [99999, 99999], ['12', '12'], [100000, '10万'], [123456, '12万'], [1234567, '123万'], [9999999, '999万'],
-    [10000000, '999万+'], [12345678, '999万+'], [undefined, undefined],
+    [99999, 99999],
+    ['12', '12'],
+    [100000, '10万'],
+    [123456, '12万'],
+    [1234567, '123万'],
+    [9999999, '999万'],
+    [10000000, '999万+'],
+    [12345678, '999万+'],
+    [undefined, undefined],
   ])('reaction count %j shows %j', (n, want) => {
     expect(reactionCount(n)).toBe(want);
   });
@@ -69,7 +86,10 @@ describe('title', () => {
 
 describe('strips: shares and free-strip sizes', () => {
   it('pics_group: list width is the widths plus 10 each, height the first one', () => {
-    const it = run(picsGroup, 'pics_group', [{ width: 300, height: 200 }, { width: '200', height: 150 }]);
+    const it = run(picsGroup, 'pics_group', [
+      { width: 300, height: 200 },
+      { width: '200', height: 150 },
+    ]);
     expect([it.width, it.height]).toEqual([520, 200]);
   });
 
@@ -84,13 +104,19 @@ describe('strips: shares and free-strip sizes', () => {
     [2, 1, 50],
     [3, 1, 100 / 3],
   ])('video of %i element(s): flag %j, percent %j', (n, flag, percent) => {
-    const it = run(video, 'video', Array.from({ length: n }, () => ({})));
+    const it = run(
+      video,
+      'video',
+      Array.from({ length: n }, () => ({})),
+    );
     expect(it.flag).toBe(flag);
     expect(it.data[0].percent).toBe(percent);
   });
 
   it('deep reading elements get their share', () => {
-    expect(run(deepReadModule, 'deep_read_module', [{}, {}, {}, {}]).data.map((e: any) => e.percent)).toEqual([25, 25, 25, 25]);
+    expect(run(deepReadModule, 'deep_read_module', [{}, {}, {}, {}]).data.map((e: any) => e.percent)).toEqual([
+      25, 25, 25, 25,
+    ]);
   });
 });
 
@@ -101,7 +127,13 @@ describe('pics_module', () => {
   ];
 
   it.each([
-    [0, 'num0'], [1, 'num1'], [2, 'num1'], [3, 'num3'], [4, 'num4'], [5, 'num5'], [7, 'num5'],
+    [0, 'num0'],
+    [1, 'num1'],
+    [2, 'num1'],
+    [3, 'num3'],
+    [4, 'num4'],
+    [5, 'num5'],
+    [7, 'num5'],
   ])('%i covers set %s', (covers, flag) => {
     const it = run(picsModule, 'pics_module', list(covers));
     expect(Object.keys(it).filter((k) => /^num\d$/.test(k))).toEqual([flag]);
@@ -112,7 +144,12 @@ describe('pics_module', () => {
   });
 
   it('covers are mapped in list order as p0, p1, ...', () => {
-    const it = run(picsModule, 'pics_module', [{ pic: 'o', isCover: 0 }, { pic: 'a', isCover: 1 }, { pic: 'b', isCover: '1' }, { pic: 'c', isCover: 1 }]);
+    const it = run(picsModule, 'pics_module', [
+      { pic: 'o', isCover: 0 },
+      { pic: 'a', isCover: 1 },
+      { pic: 'b', isCover: '1' },
+      { pic: 'c', isCover: 1 },
+    ]);
     expect([it.covers.p0.pic, it.covers.p1.pic, it.covers.p2.pic]).toEqual(['a', 'b', 'c']);
     expect(it.data).toHaveLength(4);
   });
@@ -130,7 +167,14 @@ describe('hdpics_module', () => {
   });
 
   it('6 covers: flags num6 and num5, covers mapped, kpic taken as pic with its position as index', () => {
-    const covers = [{ kpic: 'k0' }, { pic: 'p1', index: 9 }, { kpic: 'k2' }, { kpic: 'k3' }, { kpic: 'k4' }, { kpic: 'k5' }];
+    const covers = [
+      { kpic: 'k0' },
+      { pic: 'p1', index: 9 },
+      { kpic: 'k2' },
+      { kpic: 'k3' },
+      { kpic: 'k4' },
+      { kpic: 'k5' },
+    ];
     const it = run(hdpicsModule, 'hdpics_module', [{ covers }]);
     expect([it.num6, it.num5]).toEqual([1, 1]);
     expect(it.data[0].covers.p0).toEqual({ kpic: 'k0', pic: 'k0', index: 0 });
@@ -138,8 +182,14 @@ describe('hdpics_module', () => {
     expect(it.data[0].covers.p5.pic).toBe('k5');
   });
 
-  it.each([[3, 'num3'], [4, 'num4'], [5, 'num5']])('%i covers set only %s', (n, flag) => {
-    const it = run(hdpicsModule, 'hdpics_module', [{ covers: Array.from({ length: n }, (_, k) => ({ pic: 'p' + k })) }]);
+  it.each([
+    [3, 'num3'],
+    [4, 'num4'],
+    [5, 'num5'],
+  ])('%i covers set only %s', (n, flag) => {
+    const it = run(hdpicsModule, 'hdpics_module', [
+      { covers: Array.from({ length: n }, (_, k) => ({ pic: 'p' + k })) },
+    ]);
     expect(Object.keys(it).filter((k) => /^num\d$/.test(k))).toEqual([flag]);
   });
 
@@ -160,8 +210,14 @@ describe('small filters', () => {
   });
 
   it.each([
-    [65, '01:05'], [6000, '100:00'], [0, '00:00'], ['125', '02:05'], [59.9, '00:59'],
-    ['abc', 'abc'], [undefined, undefined], ['', ''],
+    [65, '01:05'],
+    [6000, '100:00'],
+    [0, '00:00'],
+    ['125', '02:05'],
+    [59.9, '00:59'],
+    ['abc', 'abc'],
+    [undefined, undefined],
+    ['', ''],
   ])('audio runtime %j shows %j', (runtime, want) => {
     expect(run(audio, 'audio', { runtime }).data.runtime).toBe(want);
   });
@@ -174,14 +230,22 @@ describe('small filters', () => {
   ])('iSupport %j shows %j and %j', (data, total, current) => {
     const d = run(iSupport, 'iSupport', data).data;
     expect([d.dispTotal, d.dispCurrent]).toEqual([total, current]);
-    expect([d.localButtonPic, d.localDayAnimatePic, d.localNightAnimatePic]).toEqual(['images/n_up.png', 'images/heart.png', 'images/night/heart.png']);
+    expect([d.localButtonPic, d.localDayAnimatePic, d.localNightAnimatePic]).toEqual([
+      'images/n_up.png',
+      'images/heart.png',
+      'images/night/heart.png',
+    ]);
   });
 
   it('iSupport keeps delivered local pictures', () => {
     expect(run(iSupport, 'iSupport', { localButtonPic: 'mine.png' }).data.localButtonPic).toBe('mine.png');
   });
 
-  it.each([['打开', 1], ['下载', 0], [undefined, 0]])('openApp button %j: isOpen %j', (btnText, want) => {
+  it.each([
+    ['打开', 1],
+    ['下载', 0],
+    [undefined, 0],
+  ])('openApp button %j: isOpen %j', (btnText, want) => {
     expect(run(openApp, 'openApp', { btnText }).data.isOpen).toBe(want);
   });
 
@@ -196,21 +260,29 @@ describe('small filters', () => {
     expect(run(youku, 'youku', [{ youkuSrc }]).data[0].frameSrc).toBe(want);
   });
 
-  it.each([['ad_spread_text', 'text'], ['ad_spread_pic', 'pic']])('%s: rows without an index are numbered by position', (type, key) => {
+  it.each([
+    ['ad_spread_text', 'text'],
+    ['ad_spread_pic', 'pic'],
+  ])('%s: rows without an index are numbered by position', (type, key) => {
     const d = run(adSpread, type, { [key]: [{ index: 5 }, {}, { index: 0 }, 'x'] }).data;
     expect(d[key].slice(0, 3).map((e: any) => e.index)).toEqual([5, 1, 2]);
     expect(run(adSpread, type, { [key]: 'none' }).data[key]).toBe('none');
   });
 
   it('keys: every keyword text gets its own position', () => {
-    expect(run(keys, 'keys', ['甲', '', '乙', {}, 7]).keyChips).toEqual([{ text: '甲', index: 0 }, { text: '乙', index: 2 }, { text: '7', index: 4 }]);
+    expect(run(keys, 'keys', ['甲', '', '乙', {}, 7]).keyChips).toEqual([
+      { text: '甲', index: 0 },
+      { text: '乙', index: 2 },
+      { text: '7', index: 4 },
+    ]);
     expect(run(keys, 'keys', undefined).keyChips).toEqual([]);
   });
 });
 
 describe('vote', () => {
   const poll = () => ({
-    pkStyleFlag: 0, pollState: '1',
+    pkStyleFlag: 0,
+    pollState: '1',
     pollQuestion: [
       { questionId: 'q1', questionState: '1', answer: [{ answerId: 'a1' }] },
       { questionId: 'q2', questionState: 2, answer: [{ answerId: 'a2' }] },
@@ -228,9 +300,26 @@ describe('vote', () => {
   });
 
   const pk = (up: unknown, down: unknown, counts: unknown[] = [3, 2]) => ({
-    pkStyleFlag: 1, pollState: 1,
-    pollQuestion: [{ questionId: 'pk', answer: [{ answerId: 's', name: '红' }, { answerId: 'o', name: '蓝' }] }],
-    pollResult: [{ questionId: 'pk', answer: [{ percent: up, varCount: counts[0] }, { percent: down, varCount: counts[1] }] }],
+    pkStyleFlag: 1,
+    pollState: 1,
+    pollQuestion: [
+      {
+        questionId: 'pk',
+        answer: [
+          { answerId: 's', name: '红' },
+          { answerId: 'o', name: '蓝' },
+        ],
+      },
+    ],
+    pollResult: [
+      {
+        questionId: 'pk',
+        answer: [
+          { percent: up, varCount: counts[0] },
+          { percent: down, varCount: counts[1] },
+        ],
+      },
+    ],
   });
 
   it.each([
@@ -276,7 +365,13 @@ describe('hot_comments and people_comments', () => {
     expect(run(comments, 'hot_comments', [el]).data[0].verifiedPic).toBe(want);
   });
 
-  it.each([[1234567, '123万'], [99999, 99999], [12345678, '999万+'], [undefined, undefined], ['100000', '10万']])('agree %j shows %j', (agree, want) => {
+  it.each([
+    [1234567, '123万'],
+    [99999, 99999],
+    [12345678, '999万+'],
+    [undefined, undefined],
+    ['100000', '10万'],
+  ])('agree %j shows %j', (agree, want) => {
     expect(run(comments, 'people_comments', [{ agree }]).data[0].agree).toBe(want);
   });
 
@@ -288,14 +383,27 @@ describe('hot_comments and people_comments', () => {
 });
 
 describe('attitude', () => {
-  afterEach(() => { document.body.className = ''; });
-  const att = (data: object) => run(attitude, 'attitude', { type: '0', praise: 0, dispraise: 0, nickPraise: '', nickDispraise: '', ...data }).data;
+  afterEach(() => {
+    document.body.className = '';
+  });
+  const att = (data: object) =>
+    run(attitude, 'attitude', { type: '0', praise: 0, dispraise: 0, nickPraise: '', nickDispraise: '', ...data }).data;
 
   it.each([
     [{ type: 'praise', praise: 1 }, '我', 0, 1],
     [{ type: '0', praise: 1 }, '我和Zuvo网友等<span attitude-count>[clean:1]</span>人', 1, 1],
-    [{ type: 'praise', praise: 5, nickPraise: '阿山' }, '我和[clean:阿山]等<span attitude-count>[clean:5]</span>人', 4, 5],
-    [{ type: 'praise', praise: 1234567 }, '我和Zuvo网友等<span attitude-count>[clean:123万]</span>人', '123万', '123万'],
+    [
+      { type: 'praise', praise: 5, nickPraise: '阿山' },
+      '我和[clean:阿山]等<span attitude-count>[clean:5]</span>人',
+      4,
+      5,
+    ],
+    [
+      { type: 'praise', praise: 1234567 },
+      '我和Zuvo网友等<span attitude-count>[clean:123万]</span>人',
+      '123万',
+      '123万',
+    ],
     [{ type: '0', praise: 0 }, '我', 0, 0],
     [{ type: '0', praise: -3 }, '我', -3, -3],
     [{ type: 'praise', praise: 'many', nickPraise: '原句' }, '[clean:原句]', 0, 0],
@@ -308,7 +416,11 @@ describe('attitude', () => {
 
   it('the down side follows the same rules', () => {
     const d = att({ type: 'dispraise', dispraise: '3', nickDispraise: '小河' });
-    expect([d.nickDispraise, d.dispraise, d.dispraisePrev]).toEqual(['我和[clean:小河]等<span attitude-count>[clean:3]</span>人', 2, 3]);
+    expect([d.nickDispraise, d.dispraise, d.dispraisePrev]).toEqual([
+      '我和[clean:小河]等<span attitude-count>[clean:3]</span>人',
+      2,
+      3,
+    ]);
   });
 
   it.each([
@@ -317,25 +429,32 @@ describe('attitude', () => {
     ['dispraise', { type: 'dispraise', publish: 1, typePraise: undefined, typeDisPraise: 1 }],
   ])('reaction %j sets the flags %j', (type, flags) => {
     const d = att({ type });
-    expect({ type: d.type, publish: d.publish, typePraise: d.typePraise, typeDisPraise: d.typeDisPraise }).toEqual(flags);
+    expect({ type: d.type, publish: d.publish, typePraise: d.typePraise, typeDisPraise: d.typeDisPraise }).toEqual(
+      flags,
+    );
   });
 
   it.each([
     ['', ['images/up.png', 'images/down.png', 'images/uping.png', 'images/downing.png']],
-    ['s_small N_night', ['images/up_night.png', 'images/down_night.png', 'images/uping_night.png', 'images/downing_night.png']],
+    [
+      's_small N_night',
+      ['images/up_night.png', 'images/down_night.png', 'images/uping_night.png', 'images/downing_night.png'],
+    ],
     ['N_nightly', ['images/up.png', 'images/down.png', 'images/uping.png', 'images/downing.png']],
   ])('body class %j picks the pictures', (cls, pics) => {
     document.body.className = cls;
     const d = att({});
     expect([d.img, d.disimg, d.imging, d.disimging]).toEqual(pics);
   });
-
 });
 
 describe('micro-blog posts', () => {
   it('fleem_group: shares, badges, and links replaced by their text', () => {
     const d = run(fleemGroup, 'fleem_group', [
-      { user: { verified_type: 0 }, text: '看<a href="https://x.example.com/1">甲</a>和<a href="https://x.example.com/2">乙</a>！' },
+      {
+        user: { verified_type: 0 },
+        text: '看<a href="https://x.example.com/1">甲</a>和<a href="https://x.example.com/2">乙</a>！',
+      },
       { user: { verified_type: 9 }, text: '<i>好</i>' },
     ]).data;
     expect(d.map((e: any) => e.percent)).toEqual([50, 50]);
@@ -345,28 +464,49 @@ describe('micro-blog posts', () => {
 
   const post = (data: object) => run(singleFleem, 'single_fleem', { user: { verified_type: 1 }, ...data }).data;
 
-  it.each([[1, 1, ''], [4, 0, 'four'], [2, 0, ''], [9, 0, ''], [0, 0, '']])('%i picture(s): isOnePic %j, picClass %j', (n, one, cls) => {
+  it.each([
+    [1, 1, ''],
+    [4, 0, 'four'],
+    [2, 0, ''],
+    [9, 0, ''],
+    [0, 0, ''],
+  ])('%i picture(s): isOnePic %j, picClass %j', (n, one, cls) => {
     const d = post({ pics: Array.from({ length: n }, () => ({})) });
     expect([d.isOnePic, d.picClass]).toEqual([one, cls]);
   });
 
   it('an embedded article with more than 3 pictures shows a gallery cover', () => {
     const pics = [{ pic: 'a' }, { pic: 'b' }, { pic: 'c' }, { pic: 'd' }];
-    expect([post({ fleemArticle: 1, pics }).picgroup, post({ fleemArticle: 1, pics }).groupCover]).toEqual([1, { pic: 'a' }]);
+    expect([post({ fleemArticle: 1, pics }).picgroup, post({ fleemArticle: 1, pics }).groupCover]).toEqual([
+      1,
+      { pic: 'a' },
+    ]);
     expect(post({ fleemArticle: 1, pics: pics.slice(0, 3) }).picgroup).toBeUndefined();
     expect(post({ fleemArticle: 0, pics }).picgroup).toBeUndefined();
   });
 
-  it.each([[0, 'plain'], ['0', 'plain'], [undefined, 'plain'], ['x', 'plain'], [1, 'clean'], ['2', 'clean']])(
-    'fleemArticle %j: post texts are sanitized, links %s', (fleemArticle, how) => {
-      const d = post({ fleemArticle, text: 't', retweetedStatus: { text: 'r' } });
-      expect([d.text, d.retweetedStatus.text]).toEqual([`[${how}:t]`, `[${how}:r]`]);
-    });
+  it.each([
+    [0, 'plain'],
+    ['0', 'plain'],
+    [undefined, 'plain'],
+    ['x', 'plain'],
+    [1, 'clean'],
+    ['2', 'clean'],
+  ])('fleemArticle %j: post texts are sanitized, links %s', (fleemArticle, how) => {
+    const d = post({ fleemArticle, text: 't', retweetedStatus: { text: 'r' } });
+    expect([d.text, d.retweetedStatus.text]).toEqual([`[${how}:t]`, `[${how}:r]`]);
+  });
 
   it('the forwarded post gets its own picture form and, when not deleted, its badge', () => {
     const d = post({ deleted: 0, retweetedStatus: { user: { verified_type: '0' }, pics: [{}, {}, {}, {}] } });
-    expect([d.user.verifiedPic, d.retweetedStatus.user.verifiedPic, d.retweetedStatus.isOnePic, d.retweetedStatus.picClass])
-      .toEqual(['images/v_b.png', 'images/v_y.png', 0, 'four']);
-    expect(post({ deleted: '0', retweetedStatus: { user: { verified_type: 0 } } }).retweetedStatus.user.verifiedPic).toBeUndefined();
+    expect([
+      d.user.verifiedPic,
+      d.retweetedStatus.user.verifiedPic,
+      d.retweetedStatus.isOnePic,
+      d.retweetedStatus.picClass,
+    ]).toEqual(['images/v_b.png', 'images/v_y.png', 0, 'four']);
+    expect(
+      post({ deleted: '0', retweetedStatus: { user: { verified_type: 0 } } }).retweetedStatus.user.verifiedPic,
+    ).toBeUndefined();
   });
 });

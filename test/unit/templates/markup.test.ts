@@ -26,15 +26,20 @@ function attrOf(html: string): string {
 }
 
 describe('attribute-string values, read back by parse', () => {
-  it.each(HOSTILE.flatMap((v) => HOSTILE.map((u) => [v, u])))('plain %j and url %j cannot add or override a pair', (v, u) => {
-    const html = Mustache.render(`<b ui-link="${TEMPLATE}"></b>`, withMarkupHelpers({ v, u }));
-    const got = parse(attrOf(html));
-    expect(Object.keys(got).sort()).toEqual(['extra', 'index', 'method', 'pic', 'pos'].filter((k) => k !== 'extra' || v.trim() !== '').sort());
-    expect(got.method).toBe('imgClick');
-    expect(got.pos).toBe('1');
-    expect(got.index).toBe('3');
-    expect(got.pic).toBe(u.replace(/\)/g, '%29').trim());
-  });
+  it.each(HOSTILE.flatMap((v) => HOSTILE.map((u) => [v, u])))(
+    'plain %j and url %j cannot add or override a pair',
+    (v, u) => {
+      const html = Mustache.render(`<b ui-link="${TEMPLATE}"></b>`, withMarkupHelpers({ v, u }));
+      const got = parse(attrOf(html));
+      expect(Object.keys(got).sort()).toEqual(
+        ['extra', 'index', 'method', 'pic', 'pos'].filter((k) => k !== 'extra' || v.trim() !== '').sort(),
+      );
+      expect(got.method).toBe('imgClick');
+      expect(got.pos).toBe('1');
+      expect(got.index).toBe('3');
+      expect(got.pic).toBe(u.replace(/\)/g, '%29').trim());
+    },
+  );
 
   it.each([
     ['a;b', 'url(a;b)'],
@@ -53,11 +58,16 @@ describe('attribute-string values, read back by parse', () => {
 
   it('a url value keeps its ";" and loses only ")"', () => {
     expect(attrUrl('https://a.example.com/p;q(1).jpg')).toBe('https://a.example.com/p;q(1%29.jpg');
-    expect(parse(`pic:url(${attrUrl('https://a.example.com/p;q.jpg')});`)).toEqual({ pic: 'https://a.example.com/p;q.jpg' });
+    expect(parse(`pic:url(${attrUrl('https://a.example.com/p;q.jpg')});`)).toEqual({
+      pic: 'https://a.example.com/p;q.jpg',
+    });
   });
 
   it('markup characters are escaped once: the attribute holds the exact text', () => {
-    const html = Mustache.render(`<b ui-link="k:{{#_a}}{{{v}}}{{/_a}};"></b>`, withMarkupHelpers({ v: `"><img src=x onerror=1>&amp;'` }));
+    const html = Mustache.render(
+      `<b ui-link="k:{{#_a}}{{{v}}}{{/_a}};"></b>`,
+      withMarkupHelpers({ v: `"><img src=x onerror=1>&amp;'` }),
+    );
     expect(parse(attrOf(html)).k).toBe(`"><img src=x onerror=1>&amp;'`);
     expect(html).not.toContain('<img');
   });
@@ -65,13 +75,28 @@ describe('attribute-string values, read back by parse', () => {
 
 describe('numbers written into styles and counts shown to the reader', () => {
   it.each([
-    [320, '320'], ['33.5', '33.5'], ['', ''], [undefined, ''], ['12px;background:red', ''], [NaN, ''], ['1e2', '100'],
+    [320, '320'],
+    ['33.5', '33.5'],
+    ['', ''],
+    [undefined, ''],
+    ['12px;background:red', ''],
+    [NaN, ''],
+    ['1e2', '100'],
   ])('style number of %j is %j', (v, want) => {
     expect(styleNumber(v)).toBe(want);
   });
 
   it.each([
-    [1289, '1289'], ['12万', '12万'], ['999万+', '999万+'], [0, '0'], [undefined, '0'], [null, '0'], ['', '0'], [NaN, '0'], ['NaN', '0'], ['abc', '0'],
+    [1289, '1289'],
+    ['12万', '12万'],
+    ['999万+', '999万+'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [NaN, '0'],
+    ['NaN', '0'],
+    ['abc', '0'],
   ])('count %j shows %j', (v, want) => {
     expect(countText(v)).toBe(want);
   });

@@ -13,8 +13,13 @@ type Page = {
 const page = window as unknown as Page;
 
 let error: ReturnType<typeof vi.spyOn>;
-beforeEach(() => { error = vi.spyOn(console, 'error').mockImplementation(() => {}); });
-afterEach(() => { delete page.android; error.mockRestore(); });
+beforeEach(() => {
+  error = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  delete page.android;
+  error.mockRestore();
+});
 
 function stub() {
   const calls: [string, string][] = [];
@@ -53,7 +58,14 @@ describe('min', () => {
     expect(calls).toHaveLength(1);
     const list = JSON.parse(calls[0][1]);
     expect(list).toHaveLength(391);
-    expect(list[0]).toEqual({ time: '09:30', avg_price: 10.05, price: 10.1, volume: 123.45, totalVolume: 123.45, totalAmount: 1241.9070000000002 });
+    expect(list[0]).toEqual({
+      time: '09:30',
+      avg_price: 10.05,
+      price: 10.1,
+      volume: 123.45,
+      totalVolume: 123.45,
+      totalAmount: 1241.9070000000002,
+    });
     expect(list[390]).toEqual({ time: '16:00', avg_price: null, price: null, volume: null });
   });
 
@@ -62,22 +74,52 @@ describe('min', () => {
     page.min(v);
     const list = JSON.parse(calls[0][1]);
     expect(list).toHaveLength(242);
-    expect(list[0]).toEqual({ time: '09:30', avg_price: null, price: null, volume: null, totalVolume: 0, totalAmount: null });
+    expect(list[0]).toEqual({
+      time: '09:30',
+      avg_price: null,
+      price: null,
+      volume: null,
+      totalVolume: 0,
+      totalAmount: null,
+    });
   });
 });
 
 describe('without an answer', () => {
   it.each([
-    ['no android object', () => { delete page.android; }],
-    ['android without the methods', () => { page.android = {}; }],
+    [
+      'no android object',
+      () => {
+        delete page.android;
+      },
+    ],
+    [
+      'android without the methods',
+      () => {
+        page.android = {};
+      },
+    ],
   ])('%s: no answer and no exception', (_, setUp) => {
     setUp();
-    expect(() => { page.one_day('LC/g7Cj7CA'); page.min('AAAA'); }).not.toThrow();
+    expect(() => {
+      page.one_day('LC/g7Cj7CA');
+      page.min('AAAA');
+    }).not.toThrow();
   });
 
   it('catches a native method that throws', () => {
-    page.android = { onKLine: () => { throw new Error('native'); }, onMinLine: () => { throw new Error('native'); } };
-    expect(() => { page.one_day('LC/g7Cj7CA'); page.min('AAAA'); }).not.toThrow();
+    page.android = {
+      onKLine: () => {
+        throw new Error('native');
+      },
+      onMinLine: () => {
+        throw new Error('native');
+      },
+    };
+    expect(() => {
+      page.one_day('LC/g7Cj7CA');
+      page.min('AAAA');
+    }).not.toThrow();
     expect(error).toHaveBeenCalledTimes(2);
   });
 

@@ -123,7 +123,11 @@ export interface CloseLineInput {
 export function encodeCloseLine(x: CloseLineInput, ch = new Choices()): string {
   const w = new BitWriter().header(KIND.close, 0);
   let ld = Math.min(7, units3(signedBits(x.closes[0] - x.cd)));
-  w.field(x.days[0], 18).field(x.p, 3).field(ld, 3).field(x.cd, 30).field(x.days.length & 63, 6);
+  w.field(x.days[0], 18)
+    .field(x.p, 3)
+    .field(ld, 3)
+    .field(x.cd, 30)
+    .field(x.days.length & 63, 6);
   let day = x.days[0] - 1;
   let close = x.cd;
   x.days.forEach((d, i) => {
@@ -233,8 +237,14 @@ export function encodeMinuteLine(x: MinuteLineInput, ch = new Choices()): string
   let la = Math.min(maxHead, first ? units3(signedBits(first.correction)) : 0);
   let lp = Math.min(maxHead, first ? units3(signedBits(first.delta)) : 0);
   let lv = ch.pick(16);
-  w.field(x.day, 18).field(la, v1 ? 4 : 3).field(lp, v1 ? 4 : 3).field(lv, 4);
-  w.field(x.tv, 1).field(x.rv, 1).field(x.zv, 1).field(x.pp, v1 ? 3 : 5);
+  w.field(x.day, 18)
+    .field(la, v1 ? 4 : 3)
+    .field(lp, v1 ? 4 : 3)
+    .field(lv, 4);
+  w.field(x.tv, 1)
+    .field(x.rv, 1)
+    .field(x.zv, 1)
+    .field(x.pp, v1 ? 3 : 5);
   let closeUnits = 5;
   if (v1) {
     closeUnits = Math.ceil(unsignedBits(x.pc) / 6) + ch.pick(2);
@@ -251,7 +261,8 @@ export function encodeMinuteLine(x: MinuteLineInput, ch = new Choices()): string
     const needP = units3(signedBits(r.delta));
     const needA = units3(signedBits(sent));
     const change = (need: number, have: number) => need > have || (need < have && ch.flag());
-    const changes = x.tv === 0 || change(needV, lv) || (!short && (change(needP, lp) || change(needA, la))) || ch.flag();
+    const changes =
+      x.tv === 0 || change(needV, lv) || (!short && (change(needP, lp) || change(needA, la))) || ch.flag();
     const widthChange = (need: number, have: number): number => {
       if (!changes) return have;
       if (change(need, have)) {
@@ -294,7 +305,8 @@ export function encodeKLine(x: KLineInput, ch = new Choices()): string {
     return [r.open - prevClose, r.high - r.open, r.open - r.low, r.close - r.open];
   });
   const needP = priceDeltas.map(([o, h, l, c]) =>
-    Math.max(units3(signedBits(o)), units3(unsignedBits(h)), units3(unsignedBits(l)), units3(signedBits(c))));
+    Math.max(units3(signedBits(o)), units3(unsignedBits(h)), units3(unsignedBits(l)), units3(signedBits(c))),
+  );
   const volDeltas = recs.map((r, i) => r.volume - (i ? recs[i - 1].volume : 0));
   const needV = volDeltas.map((d) => units3(signedBits(d)));
   const md = Math.min(7, Math.max(0, ...needP) > 7 ? Math.max(...needP) - 7 : ch.pick(3));
@@ -315,8 +327,28 @@ export function encodeKLine(x: KLineInput, ch = new Choices()): string {
     const fits = (ud: number, uv: number) => ud >= np && uv + 2 >= nv;
     if (fits(ld, lv)) options.push({ codes: [], ud: ld, uv: lv, ld, lv });
     if (md + a >= np && mv + b + 2 >= nv) {
-      options.push({ codes: [[63, 6], [a, 3], [b, 3]], ud: md + a, uv: mv + b, ld: md + a, lv: mv + b });
-      options.push({ codes: [[47, 6], [a, 3], [b, 3]], ud: md + a, uv: mv + b, ld, lv });
+      options.push({
+        codes: [
+          [63, 6],
+          [a, 3],
+          [b, 3],
+        ],
+        ud: md + a,
+        uv: mv + b,
+        ld: md + a,
+        lv: mv + b,
+      });
+      options.push({
+        codes: [
+          [47, 6],
+          [a, 3],
+          [b, 3],
+        ],
+        ud: md + a,
+        uv: mv + b,
+        ld,
+        lv,
+      });
     }
     if (a < 7 && fits(md + a, lv)) {
       options.push({ codes: [[32 + 8 + 16 + a, 6]], ud: md + a, uv: lv, ld: md + a, lv });
@@ -333,8 +365,9 @@ export function encodeKLine(x: KLineInput, ch = new Choices()): string {
     const more = opt.codes.length ? 16 : 0;
     const steps = stepsTo(day, r.day, 63);
     if (steps === null) dayCodes.push([1 | more, 6], [r.day, 18]);
-    else if (steps === 1 && !ch.flag()) { /* the default step */ }
-    else if (steps >= 2 && steps <= 15 && ch.flag()) dayCodes.push([steps | more, 6]);
+    else if (steps === 1 && !ch.flag()) {
+      /* the default step */
+    } else if (steps >= 2 && steps <= 15 && ch.flag()) dayCodes.push([steps | more, 6]);
     else dayCodes.push([more, 6], [steps, 6]);
     day = r.day;
     const codes = dayCodes.concat(opt.codes);

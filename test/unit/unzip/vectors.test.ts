@@ -20,32 +20,68 @@ const VECTORS: { name: string; run: () => unknown; expected: Plain }[] = [
   { name: 'two characters (kind only)', run: () => S_KLC_D('ID'), expected: [] },
   { name: 'close line of version 1', run: () => S_KLC_D('ID+g7CioPAAADUAg9fIUD'), expected: [] },
   { name: 'K-line of version 1', run: () => S_KLC_D('HX+' + KLINE.slice(3)), expected: [] },
-  { name: 'u1 of "B" is 1, the next five bits 0', run: read('B', (r) => [r.field(1, false), r.field(5, false)]), expected: [1, 0] },
-  { name: 'u6 and s6 of "/", s6 of "g"', run: () => [new BitReader('/').field(6, false), new BitReader('/').field(6, true), new BitReader('g').field(6, true)], expected: [63, -1, -32] },
+  {
+    name: 'u1 of "B" is 1, the next five bits 0',
+    run: read('B', (r) => [r.field(1, false), r.field(5, false)]),
+    expected: [1, 0],
+  },
+  {
+    name: 'u6 and s6 of "/", s6 of "g"',
+    run: () => [
+      new BitReader('/').field(6, false),
+      new BitReader('/').field(6, true),
+      new BitReader('g').field(6, true),
+    ],
+    expected: [63, -1, -32],
+  },
   { name: 'u12 of "ID" is 200', run: read('ID', (r) => [r.field(12, false)]), expected: [200] },
-  { name: 'signed unary 1,1,1,0 and 0,0', run: () => [new BitReader('H')._findbitldef(), new BitReader('A')._findbitldef()], expected: [3, -1] },
-  { name: 'weekday steps from Friday and from a Saturday', run: () => [stepWeekdays(2, 1), stepWeekdays(3, 1)], expected: [5, 5] },
-  { name: 'dates of day numbers 0 and 12000', run: () => [dateOfDay(0), dateOfDay(12000)], expected: ['1990-12-19', '2023-10-27'] },
-  { name: 'u12 with 4 bits left, then no unit', run: read('//', (r) => [r.field(8, false), r.field(12, false), r.field(1, false)]), expected: [255, 15, 'NaN'] },
+  {
+    name: 'signed unary 1,1,1,0 and 0,0',
+    run: () => [new BitReader('H')._findbitldef(), new BitReader('A')._findbitldef()],
+    expected: [3, -1],
+  },
+  {
+    name: 'weekday steps from Friday and from a Saturday',
+    run: () => [stepWeekdays(2, 1), stepWeekdays(3, 1)],
+    expected: [5, 5],
+  },
+  {
+    name: 'dates of day numbers 0 and 12000',
+    run: () => [dateOfDay(0), dateOfDay(12000)],
+    expected: ['1990-12-19', '2023-10-27'],
+  },
+  {
+    name: 'u12 with 4 bits left, then no unit',
+    run: read('//', (r) => [r.field(8, false), r.field(12, false), r.field(1, false)]),
+    expected: [255, 15, 'NaN'],
+  },
 
   // close line and trading-day list
   {
-    name: 'close line', run: () => S_KLC_D('ID/g7CioPAAADUAg9fIUD'),
-    expected: [{ day: '2023-10-27', close: 10.05, prevclose: 10 }, { day: '2023-10-30', close: 9.95 }, { day: '2023-11-01', close: 9.98 }],
+    name: 'close line',
+    run: () => S_KLC_D('ID/g7CioPAAADUAg9fIUD'),
+    expected: [
+      { day: '2023-10-27', close: 10.05, prevclose: 10 },
+      { day: '2023-10-30', close: 9.95 },
+      { day: '2023-11-01', close: 9.98 },
+    ],
   },
   {
-    name: 'trading-day list', run: () => S_KLC_D('LC/g7Cq7CbkD'),
+    name: 'trading-day list',
+    run: () => S_KLC_D('LC/g7Cq7CbkD'),
     expected: ['2023-10-27', '2023-10-30', '2023-10-31', '2023-11-02', '2023-11-03'],
   },
   {
-    name: 'trading-day list of version 1 reads alike', run: () => S_KLC_D('LC+g7Cq7CbkD'),
+    name: 'trading-day list of version 1 reads alike',
+    run: () => S_KLC_D('LC+g7Cq7CbkD'),
     expected: ['2023-10-27', '2023-10-30', '2023-10-31', '2023-11-02', '2023-11-03'],
   },
   { name: 'trading-day list with a first run of 0', run: () => S_KLC_D('LC/g7Cj7CA'), expected: ['2023-10-27'] },
 
   // minute line
   {
-    name: 'minute line, version 1', run: () => S_KLC_D('IC+g7CyIWUoPSfQBAwA/LQAAWYJIE+B'),
+    name: 'minute line, version 1',
+    run: () => S_KLC_D('IC+g7CyIWUoPSfQBAwA/LQAAWYJIE+B'),
     expected: [
       { volume: 500, price: 10.05, avg_price: 10.05, day: '2023-10-27', prevclose: 10 },
       { volume: 300, price: 10.03, avg_price: 10.044 },
@@ -54,7 +90,8 @@ const VECTORS: { name: string; run: () => unknown; expected: Plain }[] = [
     ],
   },
   {
-    name: 'minute line, version 0, with its zero-volume record', run: () => S_KLC_D('IC/h7CaSEoPAAA4VoAhAAA'),
+    name: 'minute line, version 0, with its zero-volume record',
+    run: () => S_KLC_D('IC/h7CaSEoPAAA4VoAhAAA'),
     expected: [
       { volume: 700, price: 10.1, avg_price: 10.102, day: '2023-10-30', prevclose: 10 },
       { volume: 0, price: 10.1, avg_price: 10.102 },
@@ -63,7 +100,8 @@ const VECTORS: { name: string; run: () => unknown; expected: Plain }[] = [
 
   // day K-line
   {
-    name: 'day K-line', run: () => S_KLC_D(KLINE),
+    name: 'day K-line',
+    run: () => S_KLC_D(KLINE),
     expected: [
       { day: '2023-10-27', open: 10, high: 10.5, low: 9.7, close: 10.2, volume: 2000 },
       { day: '2023-10-30', open: 10.1, high: 10.5, low: 9.1, close: 7.1, volume: 1500 },
@@ -75,19 +113,29 @@ const VECTORS: { name: string; run: () => unknown; expected: Plain }[] = [
   { name: 'db of a padded text', run: () => TUtil.db('AQIDBAUGBwg='), expected: [67305985, 134678021] },
   { name: 'db drops an incomplete word', run: () => TUtil.db('AQIDBAUGBw'), expected: [67305985] },
   {
-    name: 'CN minute series', run: () => minute(MINUTES, 'CN')().slice(0, 3),
+    name: 'CN minute series',
+    run: () => minute(MINUTES, 'CN')().slice(0, 3),
     expected: [
-      { time: '09:30', avg_price: 10.05, price: 10.1, volume: 123.45, totalVolume: 123.45, totalAmount: 1241.9070000000002 },
+      {
+        time: '09:30',
+        avg_price: 10.05,
+        price: 10.1,
+        volume: 123.45,
+        totalVolume: 123.45,
+        totalAmount: 1241.9070000000002,
+      },
       { time: '09:31', avg_price: 10.06, price: 10, volume: 0 },
       { time: '09:32', ...NAN3 },
     ],
   },
   {
-    name: 'a first group of -1, -1, 0', run: () => minute('//////////8AAAAA', 'CN')().slice(0, 1),
+    name: 'a first group of -1, -1, 0',
+    run: () => minute('//////////8AAAAA', 'CN')().slice(0, 1),
     expected: [{ time: '09:30', avg_price: 0, price: 0, volume: 0, totalVolume: 0, totalAmount: 'NaN' }],
   },
   {
-    name: 'table sizes: CN, US, us', run: () => [minute(MINUTES, 'CN')().length, minute(MINUTES, 'US')().length, minute(MINUTES, 'us')().length],
+    name: 'table sizes: CN, US, us',
+    run: () => [minute(MINUTES, 'CN')().length, minute(MINUTES, 'US')().length, minute(MINUTES, 'us')().length],
     expected: [242, 391, 242],
   },
   { name: 'CN slots 120 and 121', run: () => TUtil.gta().slice(120, 122), expected: ['11:30', '13:00'] },

@@ -1,22 +1,33 @@
 // Where the legal pages point each other, chosen from the user agent: inside
 // the app on Android the package page through the web screen, on iOS the
 // native terms screen, elsewhere what that browser can open.
-import {
-  APP_SCHEME, ANDROID_PACKAGE_BASE, NO_SHARE_FLAG, NO_PULL_REFRESH_LEGAL_FLAG,
-} from 'conf/scheme/routes';
+import { APP_SCHEME, ANDROID_PACKAGE_BASE, NO_SHARE_FLAG, NO_PULL_REFRESH_LEGAL_FLAG } from 'conf/scheme/routes';
 
 const ANDROID = /Android|Adr/;
 const IOS = /\(i[^;]+;( U;)? CPU.+Mac OS X/;
 const IN_APP = /zuvosports?/i;
 
-export function isAndroid(ua: string): boolean { return ANDROID.test(ua); }
-export function isIos(ua: string): boolean { return IOS.test(ua); }
-export function isInApp(ua: string): boolean { return IN_APP.test(ua); }
+export function isAndroid(ua: string): boolean {
+  return ANDROID.test(ua);
+}
+export function isIos(ua: string): boolean {
+  return IOS.test(ua);
+}
+export function isInApp(ua: string): boolean {
+  return IN_APP.test(ua);
+}
 
 /** A package page opened in the native web screen (Android). */
 export function packagePageAddress(file: string): string {
-  return APP_SCHEME + 'web.detail?url=' + encodeURIComponent(ANDROID_PACKAGE_BASE + file)
-    + '&' + NO_SHARE_FLAG + '&' + NO_PULL_REFRESH_LEGAL_FLAG;
+  return (
+    APP_SCHEME +
+    'web.detail?url=' +
+    encodeURIComponent(ANDROID_PACKAGE_BASE + file) +
+    '&' +
+    NO_SHARE_FLAG +
+    '&' +
+    NO_PULL_REFRESH_LEGAL_FLAG
+  );
 }
 
 export function termsAddress(path: 'sdkList' | 'privacyPolicy'): string {

@@ -2,4 +2,5 @@
 // of the maker's apps, by the view record the host injected or the kit made.
 
 const view = (window.PAGEDATA || {}).viewInfo;
-if (view && (view.isSports || view.isNews)) document.body.className += (document.body.className ? ' ' : '') + 'view-zuvo-app';
+if (view && (view.isSports || view.isNews))
+  document.body.className += (document.body.className ? ' ' : '') + 'view-zuvo-app';

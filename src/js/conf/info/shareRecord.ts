@@ -34,7 +34,12 @@ export type ShareRecord = ShareFields & {
   weixinpyq?: ShareFields;
 };
 
-const PLATFORMS: ReadonlyArray<{ block: Exclude<Block, 'def'>; key: 'fleem' | 'qq' | 'weixin' | 'weixinpyq'; title: string; intro: string }> = [
+const PLATFORMS: ReadonlyArray<{
+  block: Exclude<Block, 'def'>;
+  key: 'fleem' | 'qq' | 'weixin' | 'weixinpyq';
+  title: string;
+  intro: string;
+}> = [
   // The micro-blog record borrows the default platform's introduction.
   { block: 'qm', key: 'fleem', title: 'Fleem平台分享标题', intro: '默认平台分享简介' },
   { block: 'qq', key: 'qq', title: 'QQ平台分享标题', intro: 'QQ平台分享简介' },

@@ -3,9 +3,16 @@
 // share data; the first message is shown on the page.
 import { shareRecord, type Block, type BlockPictures } from 'conf/info/shareRecord';
 
-interface Bridge { trigger(name: string, args: unknown[]): void }
-interface DomLibrary { (el: Element): { on(type: string, fn: () => void): unknown } }
-interface ShareWindow { newsAppBridge?: Bridge; $?: DomLibrary }
+interface Bridge {
+  trigger(name: string, args: unknown[]): void;
+}
+interface DomLibrary {
+  (el: Element): { on(type: string, fn: () => void): unknown };
+}
+interface ShareWindow {
+  newsAppBridge?: Bridge;
+  $?: DomLibrary;
+}
 
 const BLOCKS: Block[] = ['def', 'qm', 'qq', 'wx', 'wxf'];
 const NO_BRIDGE = '未加载分享桥脚本（newsAppBridge），无法执行分享测试。';
@@ -14,7 +21,10 @@ function pictures(): Record<Block, BlockPictures> {
   const out = {} as Record<Block, BlockPictures>;
   for (const b of BLOCKS) {
     const el = document.getElementById('pics_' + b);
-    out[b] = { pic: el ? el.getAttribute('data-pic') || '' : '', base64: el ? el.getAttribute('data-base64') || '' : '' };
+    out[b] = {
+      pic: el ? el.getAttribute('data-pic') || '' : '',
+      base64: el ? el.getAttribute('data-base64') || '' : '',
+    };
   }
   return out;
 }
@@ -26,10 +36,15 @@ function checked(id: string): boolean {
 
 function runShare(): void {
   const out = document.getElementById('json_content_share');
-  const show = (text: string) => { if (out) out.textContent = text; };
+  const show = (text: string) => {
+    if (out) out.textContent = text;
+  };
   const win = window as unknown as ShareWindow;
   const bridge = win.newsAppBridge;
-  if (!bridge || typeof bridge.trigger !== 'function') { show(NO_BRIDGE); return; }
+  if (!bridge || typeof bridge.trigger !== 'function') {
+    show(NO_BRIDGE);
+    return;
+  }
   const button = document.getElementById('share');
   const record = shareRecord({
     checked,

@@ -42,22 +42,34 @@ function isObject(v: unknown): v is Record<string, unknown> {
   const debugOn = (): boolean => location.href.indexOf('debug=1') >= 0 || !!ctrl.__debugger;
 
   // 5. Listeners, in this order.
-  hub.on('native_reply_commented', (data) => {
-    const list = current();
-    if (list && isObject(data)) list.insertBeforeList(data);
-  }, { done: true });
-  hub.on('delete_comment', (data) => {
-    const list = current();
-    if (list && isObject(data)) list.deleteCommentItem(data);
-  }, { done: true });
-  hub.on('anchors_to_comment', (data) => {
-    const selector = isObject(data) && data.selector ? data.selector : DEFAULT_SELECTOR;
-    const el = safeQuery(selector);
-    if (!el) return;
-    const o = pageOffset(el);
-    w.commentTop = o.top || 0;
-    sendReserved(w.newsAppBridge, reserved.setCommentsTop(o.top || 0, o.height || 0), ignoreReply);
-  }, { done: true });
+  hub.on(
+    'native_reply_commented',
+    (data) => {
+      const list = current();
+      if (list && isObject(data)) list.insertBeforeList(data);
+    },
+    { done: true },
+  );
+  hub.on(
+    'delete_comment',
+    (data) => {
+      const list = current();
+      if (list && isObject(data)) list.deleteCommentItem(data);
+    },
+    { done: true },
+  );
+  hub.on(
+    'anchors_to_comment',
+    (data) => {
+      const selector = isObject(data) && data.selector ? data.selector : DEFAULT_SELECTOR;
+      const el = safeQuery(selector);
+      if (!el) return;
+      const o = pageOffset(el);
+      w.commentTop = o.top || 0;
+      sendReserved(w.newsAppBridge, reserved.setCommentsTop(o.top || 0, o.height || 0), ignoreReply);
+    },
+    { done: true },
+  );
   hub.on('font-change', (data) => {
     if (!isObject(data)) return;
     if (data.fontFamily && document.body) document.body.style.fontFamily = String(data.fontFamily);
@@ -65,29 +77,41 @@ function isObject(v: unknown): v is Record<string, unknown> {
     const body = document.getElementById('main_article');
     if (data.fontSize && body) body.className = String(data.fontSize);
   });
-  hub.on('native_htmlReady', () => {
-    const native = w.jsBridge;
-    if (native && typeof native.process === 'function') native.process(JSON.stringify({ method: 'htmlReady' }));
-  }, { done: true });
-  hub.on('native_load_CommentsList', (data) => {
-    const options: CommentsListOptions = {};
-    if (isObject(data)) for (const k in data) options[k] = data[k];
-    if (!options.selector) options.selector = DEFAULT_SELECTOR;
-    // The debug source only ever answers under the debug switch.
-    if (options.isAjax && debugOn()) {
-      w.RequestEvent = hub;
-      hub.trigger('ajax_comment_list', { mid: options.mid });
-    }
-    // One list per container: the earlier one lets go of the page first.
-    const earlier = current();
-    if (earlier && typeof earlier.destroy === 'function') earlier.destroy();
-    w.creatCommentList = new CommentsList(options);
-  }, { done: true });
-  hub.on('ajax_comment_list', (data) => {
-    // The source answers from a server: never outside the debug switch.
-    if (!debugOn()) return;
-    installDebugSource(hub, isObject(data) ? data.mid : undefined);
-  }, { done: true });
+  hub.on(
+    'native_htmlReady',
+    () => {
+      const native = w.jsBridge;
+      if (native && typeof native.process === 'function') native.process(JSON.stringify({ method: 'htmlReady' }));
+    },
+    { done: true },
+  );
+  hub.on(
+    'native_load_CommentsList',
+    (data) => {
+      const options: CommentsListOptions = {};
+      if (isObject(data)) for (const k in data) options[k] = data[k];
+      if (!options.selector) options.selector = DEFAULT_SELECTOR;
+      // The debug source only ever answers under the debug switch.
+      if (options.isAjax && debugOn()) {
+        w.RequestEvent = hub;
+        hub.trigger('ajax_comment_list', { mid: options.mid });
+      }
+      // One list per container: the earlier one lets go of the page first.
+      const earlier = current();
+      if (earlier && typeof earlier.destroy === 'function') earlier.destroy();
+      w.creatCommentList = new CommentsList(options);
+    },
+    { done: true },
+  );
+  hub.on(
+    'ajax_comment_list',
+    (data) => {
+      // The source answers from a server: never outside the debug switch.
+      if (!debugOn()) return;
+      installDebugSource(hub, isObject(data) ? data.mid : undefined);
+    },
+    { done: true },
+  );
 
   // 6. The boot list.
   const tips = config.CommentTips;
@@ -107,8 +131,12 @@ function isObject(v: unknown): v is Record<string, unknown> {
   }
 
   // 7. A page pushed before now reaches the boot list.
-  hub.on('native_init_CommentsList', (data) => {
-    const list = current();
-    if (list) list.nativeInit(data || {});
-  }, { done: true });
+  hub.on(
+    'native_init_CommentsList',
+    (data) => {
+      const list = current();
+      if (list) list.nativeInit(data || {});
+    },
+    { done: true },
+  );
 })();

@@ -3,8 +3,14 @@
 // address the native shell was never told about; the checker reads addresses
 // back (leniently, as the native shell does) for the build's and tests' checks.
 import {
-  APP_SCHEME, ROUTES, TYPE_CODES, PARAMS_OBJECTS, PARAMS_CHANNEL_KEY, PARAMS_TRACKING_MARK,
-  COMPANION_SCHEMES, DOWNLOAD_MATCH_KEY,
+  APP_SCHEME,
+  ROUTES,
+  TYPE_CODES,
+  PARAMS_OBJECTS,
+  PARAMS_CHANNEL_KEY,
+  PARAMS_TRACKING_MARK,
+  COMPANION_SCHEMES,
+  DOWNLOAD_MATCH_KEY,
 } from 'conf/scheme/routes';
 
 export type Pairs = ReadonlyArray<readonly [string, string]>;
@@ -24,10 +30,12 @@ function fail(message: string): never {
 export function routeAddress(route: string, pairs: Pairs = [], opts: RouteOptions = {}): string {
   const spec = ROUTES[route];
   if (!spec) fail(`unknown route ${route}`);
-  const query = pairs.map(([k, v]) => {
-    if (spec.keys.indexOf(k) < 0) fail(`route ${route} takes no key ${k}`);
-    return k + '=' + (opts.raw && opts.raw.indexOf(k) >= 0 ? v : encodeURIComponent(v));
-  }).join('&');
+  const query = pairs
+    .map(([k, v]) => {
+      if (spec.keys.indexOf(k) < 0) fail(`route ${route} takes no key ${k}`);
+      return k + '=' + (opts.raw && opts.raw.indexOf(k) >= 0 ? v : encodeURIComponent(v));
+    })
+    .join('&');
   let out = APP_SCHEME + route + (query ? '?' + query : '');
   if (opts.fragment !== undefined) {
     if (!spec.fragment) fail(`route ${route} takes no fragment`);
@@ -63,7 +71,10 @@ export interface ParamsOptions {
 }
 
 function paramsSpecOf(obj: ParamsObject): string | null {
-  const keys = Object.keys(obj).filter((k) => k !== 'type').sort().join(',');
+  const keys = Object.keys(obj)
+    .filter((k) => k !== 'type')
+    .sort()
+    .join(',');
   const type = obj.type;
   for (const spec of PARAMS_OBJECTS) {
     if (spec.keys.slice().sort().join(',') !== keys) continue;
@@ -100,17 +111,23 @@ export function companionAddress(scheme: string, route: string, pairs: Pairs, ho
   const forms = COMPANION_SCHEMES[scheme];
   const form = forms && forms.filter((f) => f.route === route)[0];
   if (!form) fail(`unknown form ${scheme}${route}`);
-  const query = pairs.map(([k, v]) => {
-    if (form.keys.indexOf(k) < 0) fail(`${scheme}${route} takes no key ${k}`);
-    return k + '=' + encodeURIComponent(v);
-  }).join('&');
+  const query = pairs
+    .map(([k, v]) => {
+      if (form.keys.indexOf(k) < 0) fail(`${scheme}${route} takes no key ${k}`);
+      return k + '=' + encodeURIComponent(v);
+    })
+    .join('&');
   return scheme + host + route + (query ? '?' + query : '');
 }
 
 // ---- reading addresses back -------------------------------------------------
 
 function decode(text: string): string {
-  try { return decodeURIComponent(text); } catch { return text; }
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /** Reads a params object as the native shell does: percent escapes, then JSON, then single quotes. */
@@ -120,12 +137,19 @@ export function readParamsObject(encoded: string): Record<string, unknown> | nul
     try {
       const v = JSON.parse(candidate);
       if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, unknown>;
-    } catch { /* try the next reading */ }
+    } catch {
+      /* try the next reading */
+    }
   }
   return null;
 }
 
-function checkQueryPairs(where: string, query: string, keys: readonly string[], values?: Readonly<Record<string, readonly string[]>>): string | null {
+function checkQueryPairs(
+  where: string,
+  query: string,
+  keys: readonly string[],
+  values?: Readonly<Record<string, readonly string[]>>,
+): string | null {
   if (query === '') return null;
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');

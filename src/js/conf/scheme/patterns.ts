@@ -6,17 +6,39 @@
 // which the native shell's links have always been matched by.
 import type { SiteSettings } from 'conf/siteSettings';
 
-export type PatternHosts = Pick<SiteSettings,
-  'domain' | 'sportsHost' | 'videoHost' | 'mobileVideoHost' | 'matchHost' | 'basketballDataHost'
-  | 'sportsApiHost' | 'fleemWebHost'>;
+export type PatternHosts = Pick<
+  SiteSettings,
+  | 'domain'
+  | 'sportsHost'
+  | 'videoHost'
+  | 'mobileVideoHost'
+  | 'matchHost'
+  | 'basketballDataHost'
+  | 'sportsApiHost'
+  | 'fleemWebHost'
+>;
 
 export const PATTERN_KEYS = [
-  'News', 'Slide', 'Video', 'Video_2', 'Video_3', 'News_community', 'Match_nba', 'Team_nba',
-  'Player_nba', 'Special', 'News_2', 'Slide_2', 'Video_4', 'quelo_topic', 'quelo_detail',
-  'quelo_detail_push', 'quelo_topic_push',
+  'News',
+  'Slide',
+  'Video',
+  'Video_2',
+  'Video_3',
+  'News_community',
+  'Match_nba',
+  'Team_nba',
+  'Player_nba',
+  'Special',
+  'News_2',
+  'Slide_2',
+  'Video_4',
+  'quelo_topic',
+  'quelo_detail',
+  'quelo_detail_push',
+  'quelo_topic_push',
 ] as const;
 
-export type PatternKey = typeof PATTERN_KEYS[number];
+export type PatternKey = (typeof PATTERN_KEYS)[number];
 
 /** A host name as regular-expression text: dots literal. */
 export function hostPattern(host: string): string {

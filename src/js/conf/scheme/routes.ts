@@ -8,8 +8,22 @@ export const APP_SCHEME = 'zuvosports://';
 
 /** Screens the routes open, as the developer link list groups them. */
 export type RouteGroup =
-  | 'news' | 'gallery' | 'video' | 'competition' | 'home' | 'match' | 'standings' | 'teams'
-  | 'players' | 'community' | 'web' | 'terms' | 'account' | 'others' | 'viewer' | 'postActions';
+  | 'news'
+  | 'gallery'
+  | 'video'
+  | 'competition'
+  | 'home'
+  | 'match'
+  | 'standings'
+  | 'teams'
+  | 'players'
+  | 'community'
+  | 'web'
+  | 'terms'
+  | 'account'
+  | 'others'
+  | 'viewer'
+  | 'postActions';
 
 export interface RouteSpec {
   group: RouteGroup;
@@ -27,19 +41,21 @@ const COMPETITION_TABS = ['match', 'trank', 'prank'] as const;
 // 50 routes. `ablum` is spelled as the native shell knows it.
 export const ROUTES: Readonly<Record<string, RouteSpec>> = {
   'article.detail': { group: 'news', keys: ['id', 'hash', 'url'] },
-  'ablum': { group: 'gallery', keys: ['hash', 'url', 'cid', 'sid', 'aid'] },
+  ablum: { group: 'gallery', keys: ['hash', 'url', 'cid', 'sid', 'aid'] },
   'video.detail': { group: 'video', keys: ['id', 'type', 'hash', 'url'], values: { type: ['132', '101'] } },
   'video.detail/new': {
-    group: 'video', keys: ['video_type', 'uid', 'mid', 'url', 'news_id', 'tab'],
+    group: 'video',
+    keys: ['video_type', 'uid', 'mid', 'url', 'news_id', 'tab'],
     values: { video_type: ['fleem', 'news'], tab: ['intro', 'comment'] },
   },
   'shortvideo.detail': { group: 'video', keys: ['id', 'url'] },
-  'blackvideo': {
-    group: 'video', keys: ['news_id', 'news_url', 'qm_url', 'qm_mid', 'video_play_progress', 'from'],
+  blackvideo: {
+    group: 'video',
+    keys: ['news_id', 'news_url', 'qm_url', 'qm_mid', 'video_play_progress', 'from'],
     values: { from: ['web'] },
   },
   'game.detail': { group: 'competition', keys: ['id', 'tab'], values: { tab: COMPETITION_TABS } },
-  'main': { group: 'home', keys: ['tab', 'channel', 'page'], values: { tab: MAIN_TABS, page: COMPETITION_TABS } },
+  main: { group: 'home', keys: ['tab', 'channel', 'page'], values: { tab: MAIN_TABS, page: COMPETITION_TABS } },
   'match.detail': { group: 'match', keys: ['id'], fragment: true },
   'rank.detail/score': { group: 'standings', keys: ['league'] },
   'team.detail/old': { group: 'teams', keys: ['id'] },
@@ -59,38 +75,45 @@ export const ROUTES: Readonly<Record<string, RouteSpec>> = {
   'fleem.detail': { group: 'community', keys: ['id', 'mid'] },
   'supergroup/personal': { group: 'community', keys: ['uid', 'nick'] },
   'queloDetail/exposure': {
-    group: 'community', keys: ['et', 'method', 'ek'],
+    group: 'community',
+    keys: ['et', 'method', 'ek'],
     values: {
-      et: ['custom'], method: ['click'],
+      et: ['custom'],
+      method: ['click'],
       ek: ['CL_postpage_pic', 'CL_postpage_video', 'CL_postpage_like_middle', 'CL_postpage_quelo_middle'],
     },
   },
   'web.detail': {
-    group: 'web', keys: ['hash', 'url', 'is_show_share', '__native_pull_refresh', 'pull_refresh_enable'],
+    group: 'web',
+    keys: ['hash', 'url', 'is_show_share', '__native_pull_refresh', 'pull_refresh_enable'],
     values: { is_show_share: ['false'], __native_pull_refresh: ['0'], pull_refresh_enable: ['false'] },
   },
   'service/terms': { group: 'terms', keys: ['path'], values: { path: ['sdkList', 'privacyPolicy'] } },
-  'login': { group: 'account', keys: ['type'], values: { type: ['1'] } },
-  'logout': { group: 'account', keys: [] },
-  'pushstart': { group: 'account', keys: [] },
+  login: { group: 'account', keys: ['type'], values: { type: ['1'] } },
+  logout: { group: 'account', keys: [] },
+  pushstart: { group: 'account', keys: [] },
   'info/base': { group: 'account', keys: ['title'] },
   'guide.detail': { group: 'others', keys: [] },
-  'mycheer': { group: 'others', keys: [] },
+  mycheer: { group: 'others', keys: [] },
   'richrank.detail': { group: 'others', keys: ['mid', 'title'] },
   'special.detail': { group: 'others', keys: ['open_id'] },
-  'hotauthor': { group: 'others', keys: [] },
+  hotauthor: { group: 'others', keys: [] },
   'subscribe.more': { group: 'others', keys: [] },
-  'badge': { group: 'others', keys: [] },
+  badge: { group: 'others', keys: [] },
   'match/against/ou': { group: 'others', keys: ['type', 'title'] },
   'match/against/afc': { group: 'others', keys: ['type', 'title'] },
   'league.data': { group: 'others', keys: ['id', 'type', 'key_grpup', 'title'] },
-  'channel': { group: 'others', keys: ['type', 'position'], values: { type: ['news', 'match'] } },
-  'videofeedlist': { group: 'others', keys: ['api', 'title', 'turn_type', 'cre_id', 'pull_enable', 'theme'], values: { pull_enable: ['false'] } },
+  channel: { group: 'others', keys: ['type', 'position'], values: { type: ['news', 'match'] } },
+  videofeedlist: {
+    group: 'others',
+    keys: ['api', 'title', 'turn_type', 'cre_id', 'pull_enable', 'theme'],
+    values: { pull_enable: ['false'] },
+  },
   'deal.subject': { group: 'others', keys: [] },
-  'photogallery': { group: 'viewer', keys: ['topY', 'type', 'position', 'image'], values: { type: ['comment'] } },
-  'praise': { group: 'postActions', keys: ['wid', 'callback'] },
-  'getVideoAutoPlayStatus': { group: 'postActions', keys: ['callback'] },
-  'setVideoAutoPlayStatus': { group: 'postActions', keys: ['progress'] },
+  photogallery: { group: 'viewer', keys: ['topY', 'type', 'position', 'image'], values: { type: ['comment'] } },
+  praise: { group: 'postActions', keys: ['wid', 'callback'] },
+  getVideoAutoPlayStatus: { group: 'postActions', keys: ['callback'] },
+  setVideoAutoPlayStatus: { group: 'postActions', keys: ['progress'] },
 };
 
 /** Channels of the match tab that are not competitions (`main?tab=match&channel=`). */

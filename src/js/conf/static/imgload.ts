@@ -64,7 +64,10 @@ export function findImgBox(el: Element): Element | null {
 // its pending records are read synchronously, so changes made just before a
 // message count). Web views without the observer scan at every message.
 type Index = Record<string, Element[]>;
-interface Indexes { src: Index; bg: Index }
+interface Indexes {
+  src: Index;
+  bg: Index;
+}
 
 const SRC_ATTR = 'data-src';
 const BG_ATTR = 'data-bg';
@@ -88,8 +91,15 @@ function currentIndexes(): Indexes {
   const MO = (window as unknown as { MutationObserver?: typeof MutationObserver }).MutationObserver;
   if (!MO) return scan();
   if (!observer) {
-    observer = new MO(() => { indexes = null; });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: [SRC_ATTR, BG_ATTR] });
+    observer = new MO(() => {
+      indexes = null;
+    });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: [SRC_ATTR, BG_ATTR],
+    });
   }
   if (observer.takeRecords().length) indexes = null;
   return indexes || (indexes = scan());

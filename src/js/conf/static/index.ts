@@ -18,12 +18,17 @@ const ENTRY = 'app_extension';
   const scope = { AP, delegate, each, append };
   trackTouches();
 
-  const players = toArray(document.querySelectorAll('[data-pl="audio-player"]'))
-    .map((root) => new AudioPlayer({ root }));
+  const players = toArray(document.querySelectorAll('[data-pl="audio-player"]')).map(
+    (root) => new AudioPlayer({ root }),
+  );
   win.zuvoAudio = audioGlobal(players);
 
-  scope.delegate(document, '.' + ENTRY, 'touchstart', (ev) => { if (ev.curTarget) ev.curTarget.className = ENTRY + ' active'; });
-  scope.delegate(document, '.' + ENTRY, 'touchmove', (ev) => { if (ev.curTarget) ev.curTarget.className = ENTRY; });
+  scope.delegate(document, '.' + ENTRY, 'touchstart', (ev) => {
+    if (ev.curTarget) ev.curTarget.className = ENTRY + ' active';
+  });
+  scope.delegate(document, '.' + ENTRY, 'touchmove', (ev) => {
+    if (ev.curTarget) ev.curTarget.className = ENTRY;
+  });
   scope.delegate(document, '.' + ENTRY, 'tap', (ev) => {
     const el = ev.curTarget;
     if (!el) return;

@@ -21,7 +21,10 @@ export function installLog(win: Window & { log?: (...args: unknown[]) => void })
 
   win.log = function (...args: unknown[]): void {
     const text = args.map((a) => String(a)).join(' ');
-    if (!ready || !panel) { cache.push(text); return; }
+    if (!ready || !panel) {
+      cache.push(text);
+      return;
+    }
     line(text);
     panel.style.display = 'block';
   };

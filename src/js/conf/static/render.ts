@@ -16,7 +16,10 @@ interface PageItem {
   [key: string]: unknown;
 }
 
-interface Template { html: string; belong: string }
+interface Template {
+  html: string;
+  belong: string;
+}
 type Filter = (item: PageItem) => PageItem;
 type ReadyCallback = () => void;
 
@@ -86,16 +89,33 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
   function renderItem(input: PageItem): string {
     if (!input) return '';
     let item: PageItem;
-    try { item = plainData(input); } catch (err) { logError(input.type, 'autoFormat error', err); return ''; }
+    try {
+      item = plainData(input);
+    } catch (err) {
+      logError(input.type, 'autoFormat error', err);
+      return '';
+    }
     const type = item.type;
     // The tables are keyed as a property access keys them; a type that
     // cannot become text has no template.
     let key: string;
-    try { key = String(type); } catch (err) { return ''; }
-    try { autoFormat(item); } catch (err) { logError(type, 'autoFormat error', err); }
+    try {
+      key = String(type);
+    } catch (err) {
+      return '';
+    }
+    try {
+      autoFormat(item);
+    } catch (err) {
+      logError(type, 'autoFormat error', err);
+    }
     const filter = filters[key];
     if (filter) {
-      try { item = filter(item); } catch (err) { logError(type, 'filter error', err); }
+      try {
+        item = filter(item);
+      } catch (err) {
+        logError(type, 'filter error', err);
+      }
     }
     const tpl = TPL[key];
     if (!tpl || !tpl.html) return '';
@@ -152,14 +172,25 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
   function send(method: string): void {
     const text = JSON.stringify({ method });
     const bridge = win.jsBridge;
-    if (bridge && typeof bridge.process === 'function') { bridge.process(text); return; }
-    sendByFrame('jsbridge://', 'jsbridge' + (loadTime + ++keyCounter).toString(16), text, doc.body, FRAME_MESSAGE_LIFETIME_MS);
+    if (bridge && typeof bridge.process === 'function') {
+      bridge.process(text);
+      return;
+    }
+    sendByFrame(
+      'jsbridge://',
+      'jsbridge' + (loadTime + ++keyCounter).toString(16),
+      text,
+      doc.body,
+      FRAME_MESSAGE_LIFETIME_MS,
+    );
   }
 
   const raf: (cb: () => void) => void =
     (win.requestAnimationFrame && win.requestAnimationFrame.bind(win)) ||
     (win.webkitRequestAnimationFrame && win.webkitRequestAnimationFrame.bind(win)) ||
-    ((cb) => { setTimeout(cb, 0); });
+    ((cb) => {
+      setTimeout(cb, 0);
+    });
 
   let complete = false;
   let queue: ReadyCallback[] = [];
@@ -170,7 +201,11 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
     // Each callback is guarded on its own: one failing component must not keep
     // the ones queued behind it from starting.
     for (let k = 0; k < list.length; k++) {
-      try { list[k](); } catch (err) { logError('ready', 'callback error', err); }
+      try {
+        list[k]();
+      } catch (err) {
+        logError('ready', 'callback error', err);
+      }
     }
   }
 

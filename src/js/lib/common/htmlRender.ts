@@ -19,7 +19,9 @@ if (typeof hook.ready !== 'function') {
   };
 }
 if (typeof hook.renderItem !== 'function') {
-  hook.renderItem = function (): undefined { return undefined; };
+  hook.renderItem = function (): undefined {
+    return undefined;
+  };
 }
 
 export default hook;

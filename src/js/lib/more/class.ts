@@ -17,7 +17,10 @@ function mixin(proto: Record<string, unknown>, source: unknown): void {
   if (!source) return;
   // A class mixes in its prototype, an object itself. The class's own
   // properties win over a mixin's.
-  const from = (typeof source === 'function' ? (source as { prototype: unknown }).prototype : source) as Record<string, unknown>;
+  const from = (typeof source === 'function' ? (source as { prototype: unknown }).prototype : source) as Record<
+    string,
+    unknown
+  >;
   const keys: string[] = Object.getOwnPropertyNames(from);
   for (const key in from) if (keys.indexOf(key) < 0) keys.push(key);
   for (let k = 0; k < keys.length; k++) {

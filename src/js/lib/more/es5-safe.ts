@@ -35,13 +35,17 @@ if (typeof SP.trim !== 'function') {
   Object.defineProperty(String.prototype, 'trim', {
     configurable: true,
     writable: true,
-    value: function trim(this: string): string { return String(this).replace(EDGES, ''); },
+    value: function trim(this: string): string {
+      return String(this).replace(EDGES, '');
+    },
   });
 }
 
 const D = Date as unknown as { now?: unknown };
 if (typeof D.now !== 'function') {
-  D.now = function now(): number { return new Date().getTime(); };
+  D.now = function now(): number {
+    return new Date().getTime();
+  };
 }
 
 export {};

@@ -5,9 +5,14 @@
 
 export type Handler = (...args: any[]) => unknown;
 
-interface Entry { fn: Handler; context: unknown }
+interface Entry {
+  fn: Handler;
+  context: unknown;
+}
 
-interface EventsHost { __events__?: Record<string, Entry[]> }
+interface EventsHost {
+  __events__?: Record<string, Entry[]>;
+}
 
 const SPACES = /\s+/;
 
@@ -55,8 +60,13 @@ export const EventsMixin: EventsApi = {
     for (let k = 0; k < list.length; k++) {
       const entries = all[list[k]];
       if (!entries) continue;
-      if (fn === undefined && context === undefined) { delete all[list[k]]; continue; }
-      const kept = entries.filter((e) => (fn !== undefined && e.fn !== fn) || (context !== undefined && e.context !== context));
+      if (fn === undefined && context === undefined) {
+        delete all[list[k]];
+        continue;
+      }
+      const kept = entries.filter(
+        (e) => (fn !== undefined && e.fn !== fn) || (context !== undefined && e.context !== context),
+      );
       if (kept.length) all[list[k]] = kept;
       else delete all[list[k]];
     }

@@ -6,7 +6,11 @@ type Parsed = Record<string, string | string[]>;
 const has = Object.prototype.hasOwnProperty;
 
 function decode(text: string): string {
-  try { return decodeURIComponent(text.replace(/\+/g, ' ')); } catch (e) { return text; }
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch (e) {
+    return text;
+  }
 }
 
 export function parse(text: unknown, sep = '&', eq = '='): Parsed {

@@ -11,7 +11,9 @@ interface Root {
   undelegate?: (selector: string, event: string, fn: unknown) => unknown;
 }
 
-interface Binder { proxy?: (name: string) => unknown }
+interface Binder {
+  proxy?: (name: string) => unknown;
+}
 
 const SPACES = /\s+/;
 

@@ -59,8 +59,12 @@ function setOne(model: ModelInstance, name: unknown, value: unknown): void {
     Object.defineProperty(data, name, {
       enumerable: true,
       configurable: true,
-      get() { return read(model, name); },
-      set(v: unknown) { write(model, name, v); },
+      get() {
+        return read(model, name);
+      },
+      set(v: unknown) {
+        write(model, name, v);
+      },
     });
     model.changed = true;
   }

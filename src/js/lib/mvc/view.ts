@@ -54,7 +54,9 @@ const View: ClassType = Base.extend({
     // data-role is compared as a value, never written into a selector.
     const found = selector
       ? root.find(selector)
-      : root.find('[data-role]').filter(function (this: Element) { return this.getAttribute('data-role') === name; });
+      : root.find('[data-role]').filter(function (this: Element) {
+          return this.getAttribute('data-role') === name;
+        });
     nodes[name] = found;
     return found;
   },

@@ -7,7 +7,9 @@ import htmlRender from 'lib/common/htmlRender';
 // The advert pictures are 690 x 160.
 const RATIO = 160 / 690;
 
-interface NewsAppBridge { trigger(name: string, args: unknown[]): void }
+interface NewsAppBridge {
+  trigger(name: string, args: unknown[]): void;
+}
 
 /** The box height for a width: cut (not rounded) to one decimal place. */
 export function advertHeight(width: number): number {
@@ -25,11 +27,14 @@ function onTap(this: Element): void {
   const app = (window as unknown as { newsAppBridge?: NewsAppBridge }).newsAppBridge;
   if (!app || typeof app.trigger !== 'function') return;
   const box = this.querySelector('.ad_activity_img_box');
-  app.trigger('call_reserved', [{
-    __dataType: 'adActivityClick',
-    link: (box && box.getAttribute('data_link')) || '',
-    pic: (box && box.getAttribute('data_pic')) || '',
-  }, function () {}]);
+  app.trigger('call_reserved', [
+    {
+      __dataType: 'adActivityClick',
+      link: (box && box.getAttribute('data_link')) || '',
+      pic: (box && box.getAttribute('data_pic')) || '',
+    },
+    function () {},
+  ]);
 }
 
 let started = false;

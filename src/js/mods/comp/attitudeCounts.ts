@@ -7,7 +7,10 @@ const LAST_PLAIN = 99999;
 const FIRST_SHORT = '10万';
 const UNIT = '万';
 
-export interface Ratio { up: number; down: number }
+export interface Ratio {
+  up: number;
+  down: number;
+}
 
 /**
  * The count after the reader takes (+1) or takes back (-1) an attitude.

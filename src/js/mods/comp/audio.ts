@@ -176,12 +176,15 @@ export const AudioPlayer = View.extend({
     }
     const promise = started as { then?: (ok: () => void, no: () => void) => void } | null;
     if (promise && typeof promise.then === 'function') {
-      promise.then(function () {}, () => {
-        // Only the latest start counts, and only while it is still wanted.
-        if (seq !== this.playSeq || !this.isPlaying()) return;
-        this.refused = true;
-        this.model.set('state', 'pause');
-      });
+      promise.then(
+        function () {},
+        () => {
+          // Only the latest start counts, and only while it is still wanted.
+          if (seq !== this.playSeq || !this.isPlaying()) return;
+          this.refused = true;
+          this.model.set('state', 'pause');
+        },
+      );
     }
   },
 
@@ -267,7 +270,9 @@ export const AudioPlayer = View.extend({
     // Older Android builds refuse the write and rewind by themselves at the end.
     try {
       if (this.audio) this.audio.currentTime = 0;
-    } catch (e) { /* left as it is */ }
+    } catch (e) {
+      /* left as it is */
+    }
   },
 
   isReady(this: AudioPlayerInstance): boolean {
@@ -275,7 +280,9 @@ export const AudioPlayer = View.extend({
     if (!el) return false;
     const d = el.duration;
     // A stream (infinite) or unknown length has no countdown to show.
-    return typeof d === 'number' && isFinite(d) && d !== 0 && Math.floor(d) > MIN_SECONDS && !!el.readyState && !el.error;
+    return (
+      typeof d === 'number' && isFinite(d) && d !== 0 && Math.floor(d) > MIN_SECONDS && !!el.readyState && !el.error
+    );
   },
 
   renderTime(this: AudioPlayerInstance, time?: unknown) {
@@ -286,7 +293,7 @@ export const AudioPlayer = View.extend({
     const el = this.audio as MediaLike;
     const duration = this.getDuration();
     const now = Number(el.currentTime);
-    const position = typeof time === 'number' && isFinite(time) ? time : (isFinite(now) && now > 0 ? now : 0);
+    const position = typeof time === 'number' && isFinite(time) ? time : isFinite(now) && now > 0 ? now : 0;
     const remaining = Math.max(duration - position, 0);
     const text = remainingText(remaining);
     setText(this.role('time'), text);

@@ -9,7 +9,12 @@ import { onRendered } from 'mods/comp/kit/notice';
 import { replyOnce } from 'mods/comp/kit/replyOnce';
 import { createRequestLock, type RequestLock } from 'mods/comp/kit/requestLock';
 
-export interface AuthorRecord { uid?: unknown; uname?: unknown; m_logo?: unknown; isSubs?: unknown }
+export interface AuthorRecord {
+  uid?: unknown;
+  uname?: unknown;
+  m_logo?: unknown;
+  isSubs?: unknown;
+}
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -53,7 +58,12 @@ export function modifySubsBtn(buttons: ArrayLike<Element>, state: boolean, leftS
 /** The request data of a tapped element: its attribute texts, absent ones left out. */
 export function tapData(el: Element): Record<string, string> {
   const out: Record<string, string> = {};
-  const pairs: [string, string][] = [['uid', 'data-uid'], ['isSubs', 'data-isSubs'], ['uname', 'data-uname'], ['pos', 'data-pos']];
+  const pairs: [string, string][] = [
+    ['uid', 'data-uid'],
+    ['isSubs', 'data-isSubs'],
+    ['uname', 'data-uname'],
+    ['pos', 'data-pos'],
+  ];
   for (let k = 0; k < pairs.length; k++) {
     const value = el.getAttribute(pairs[k][1]);
     if (value !== null) out[pairs[k][0]] = value;
@@ -62,7 +72,7 @@ export function tapData(el: Element): Record<string, string> {
 }
 
 function followAll(reply: unknown): void {
-  const r = reply && typeof reply === 'object' ? reply as { isSubs?: unknown } : {};
+  const r = reply && typeof reply === 'object' ? (reply as { isSubs?: unknown }) : {};
   // A reply only ever turns buttons to the followed state, never back.
   if (isFollowing(r.isSubs)) modifySubsBtn(document.querySelectorAll(BOX_BUTTONS), true);
 }
@@ -88,10 +98,15 @@ function onButtonTap(this: Element): void {
   bridge.request(method, {
     data: tapData(btn),
     timeout: REQUEST_TIMEOUT_MS,
-    ...replyOnce((reply: unknown) => {
-      lock.release();
-      followAll(reply);
-    }, (replied) => { if (!replied) lock.release(); }),
+    ...replyOnce(
+      (reply: unknown) => {
+        lock.release();
+        followAll(reply);
+      },
+      (replied) => {
+        if (!replied) lock.release();
+      },
+    ),
   });
 }
 

@@ -36,7 +36,10 @@ const GROW_MS = 600;
 const QUICK_FADE_MS = 500;
 const BAR_MS = 1000;
 
-interface Side { action: string; attitude: string }
+interface Side {
+  action: string;
+  attitude: string;
+}
 const SIDES: Record<string, Side> = {
   top: { action: 'do_attitude_praise', attitude: 'praise' },
   bottom: { action: 'do_attitude_dispraise', attitude: 'dispraise' },
@@ -202,7 +205,9 @@ function animationshow(take: Take): void {
       $(nodes.content).transit({ opacity: 1 }, FADE_MS, EASE);
     });
   }, TAKE_SWAP_MS);
-  setTimeout(function () { lineChange(nodes); }, TAKE_BAR_MS);
+  setTimeout(function () {
+    lineChange(nodes);
+  }, TAKE_BAR_MS);
   setTimeout(function () {
     lock.release();
     setAttitude(nodes, take.side.attitude);
@@ -263,13 +268,19 @@ function onTargetTap(this: HTMLElement): void {
   bridge.request('requestCallback', {
     data: { action: side.action, type: taking ? 1 : 0, share },
     timeout: REQUEST_TIMEOUT_MS,
-    ...replyOnce(function (reply: unknown) {
-      if (!isSuccess(reply)) { lock.release(); return; }
-      if (taking) animationshow(take);
-      else animationHide(take);
-    }, function (replied: boolean) {
-      if (!replied) lock.release();
-    }),
+    ...replyOnce(
+      function (reply: unknown) {
+        if (!isSuccess(reply)) {
+          lock.release();
+          return;
+        }
+        if (taking) animationshow(take);
+        else animationHide(take);
+      },
+      function (replied: boolean) {
+        if (!replied) lock.release();
+      },
+    ),
   });
 }
 

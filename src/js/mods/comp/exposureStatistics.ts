@@ -7,7 +7,7 @@ import exposureEl from 'mods/comp/exposureEl';
 const { whollyInView, watchedElement, SEEN_AFTER_MS } = exposureEl;
 
 export default function exposureStatistics(selector: string, callback: () => void, limit?: number | string): void {
-  const max = limit === 'infinite' ? Infinity : (limit === undefined || limit === null ? 1 : Number(limit));
+  const max = limit === 'infinite' ? Infinity : limit === undefined || limit === null ? 1 : Number(limit);
   const find = watchedElement(selector);
   let count = 0;
   let shown = false;

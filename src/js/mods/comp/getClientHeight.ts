@@ -9,7 +9,11 @@ function visibleHeight(bodyH: number, docH: number, screenH: number): number {
 function getClientHeight(): number {
   const body = document.body;
   const docEl = document.documentElement;
-  return visibleHeight(body ? body.clientHeight : 0, docEl ? docEl.clientHeight : 0, window.screen ? window.screen.height : 0);
+  return visibleHeight(
+    body ? body.clientHeight : 0,
+    docEl ? docEl.clientHeight : 0,
+    window.screen ? window.screen.height : 0,
+  );
 }
 
 // Checks waiting for the task after the current scroll event, run together.
@@ -30,7 +34,10 @@ function runPending(): void {
  */
 function afterLayout(fn: () => void): () => void {
   let queued = false;
-  const run = (): void => { queued = false; fn(); };
+  const run = (): void => {
+    queued = false;
+    fn();
+  };
   return () => {
     if (queued) return;
     queued = true;

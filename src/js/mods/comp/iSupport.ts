@@ -59,7 +59,12 @@ export interface Worker {
   id: number;
 }
 
-export interface WorkerQueue { len: number; busy: number; wait: number[]; all: Worker[] }
+export interface WorkerQueue {
+  len: number;
+  busy: number;
+  wait: number[];
+  all: Worker[];
+}
 
 export interface WorkerPool {
   requireWorker(now?: number): Worker | null;
@@ -118,7 +123,10 @@ export function workerPoolFactory(pattern: Element | null, area: Element | null,
 
 // ---------- controller ----------
 
-interface AnimateModel { time: number; classes: string[] }
+interface AnimateModel {
+  time: number;
+  classes: string[];
+}
 
 export interface Elements {
   block: Element;

@@ -54,17 +54,39 @@ export function listCardMarkup(data: Record<string, unknown>): string {
     const slId = text(data.sl_id);
     const place = text(data.team_order);
     return Mustache.render(tmpl.get('stage1'), {
-      link: 'method:wcListCardClick;' + propQuery.build({ match_stage: stage, team_id: text(data.team_id), sl_team_id: slId, season: text(data.league_id) }),
-      group: text(data.group), place, placeClass: placeClass(place), flagLogo: flag(slId, data.logo), team: text(data.team_cn),
-      win: count(data.win), draw: count(data.draw), lose: count(data.lose), goal: count(data.goal), losegoal: count(data.losegoal), score: count(data.score),
+      link:
+        'method:wcListCardClick;' +
+        propQuery.build({
+          match_stage: stage,
+          team_id: text(data.team_id),
+          sl_team_id: slId,
+          season: text(data.league_id),
+        }),
+      group: text(data.group),
+      place,
+      placeClass: placeClass(place),
+      flagLogo: flag(slId, data.logo),
+      team: text(data.team_cn),
+      win: count(data.win),
+      draw: count(data.draw),
+      lose: count(data.lose),
+      goal: count(data.goal),
+      losegoal: count(data.losegoal),
+      score: count(data.score),
     });
   }
   if (stage === '2') {
     const slId = text(data.sl_team_id);
     const place = text(data.num);
     return Mustache.render(tmpl.get('stage2'), {
-      link: 'method:wcListCardClick;' + propQuery.build({ team_id: text(data.team_id), sl_team_id: slId, match_stage: stage, season: text(data.year) }),
-      place, placeClass: placeClass(place), flagLogo: flag(slId, data.logo), team: text(data.team_name), goals: count(data.item1),
+      link:
+        'method:wcListCardClick;' +
+        propQuery.build({ team_id: text(data.team_id), sl_team_id: slId, match_stage: stage, season: text(data.year) }),
+      place,
+      placeClass: placeClass(place),
+      flagLogo: flag(slId, data.logo),
+      team: text(data.team_name),
+      goals: count(data.item1),
     });
   }
   return '';

@@ -27,7 +27,9 @@ const FIN_GREY = '{{#match_status_fin}} style="color:#828282"{{/match_status_fin
 
 const tmpl = template({
   item901: [
-    HEAD, '<div class="topCard exposureEl">', ROW,
+    HEAD,
+    '<div class="topCard exposureEl">',
+    ROW,
     '<div class="topCard_team"><img src="{{Flag1}}" alt=""><p>{{Team1}}</p></div>',
     '<div class="team_vs_info"><p class="p1">{{liveTitle}}</p>',
     '{{^match_status_fin}}<p class="p2">{{liveInfo}}</p>{{/match_status_fin}}',
@@ -37,7 +39,9 @@ const tmpl = template({
     '</div></div>',
   ],
   item902: [
-    HEAD, '<div class="topCard topCard902">', ROW,
+    HEAD,
+    '<div class="topCard topCard902">',
+    ROW,
     '<div class="topCard_team"><img src="{{Flag1}}" alt=""></div>',
     '<div class="team_vs_info"><p class="p1">{{Title}}</p><div class="clearfloat">',
     '<p class="p3 L_left">{{Team1}}</p><p class="p3 L_right"' + FIN_GREY + '>{{matchVSTime}}' + LIVE_TYPE + '</p>',
@@ -73,9 +77,10 @@ export function deriveMatchCard(data: Record<string, unknown>, now: Date): Recor
   data.liveInfo = flags.pre ? 'VS' : s1 + ' : ' + s2;
   const league = text(data.LeagueType_cn);
   const round = text(data.Round_cn);
-  data.liveTitle = text(data.LeagueType) === 'asian_games'
-    ? league + ' ' + text(data.Discipline_cn) + ' ' + round
-    : league + ' ' + round;
+  data.liveTitle =
+    text(data.LeagueType) === 'asian_games'
+      ? league + ' ' + text(data.Discipline_cn) + ' ' + round
+      : league + ' ' + round;
   const time = text(data.time);
   if (flags.pre) data.matchVSTime = dateFn(text(data.date), now) + ' ' + time;
   else if (flags.game) data.matchVSTime = gameStageFn(text(data.period_cn), time);
@@ -93,9 +98,17 @@ export function deriveMatchCard(data: Record<string, unknown>, now: Date): Recor
   data.liveTypeStr = liveType;
   const tpl = text(data.tpl).trim();
   return {
-    match_status_fin: flags.fin, loss1: data.loss1, loss2: data.loss2, Score1: s1, Score2: s2,
-    liveInfo: data.liveInfo, liveTitle: data.liveTitle, matchVSTime: data.matchVSTime, liveTypeStr: liveType,
-    Flag1: text(data.Flag1), Flag2: text(data.Flag2),
+    match_status_fin: flags.fin,
+    loss1: data.loss1,
+    loss2: data.loss2,
+    Score1: s1,
+    Score2: s2,
+    liveInfo: data.liveInfo,
+    liveTitle: data.liveTitle,
+    matchVSTime: data.matchVSTime,
+    liveTypeStr: liveType,
+    Flag1: text(data.Flag1),
+    Flag2: text(data.Flag2),
     Team1: tpl === '901' ? cut(text(data.Team1), TEAM_MAX) : text(data.Team1),
     Team2: cut(text(data.Team2), TEAM_MAX),
     Title: cut(text(data.Title), TITLE_MAX),

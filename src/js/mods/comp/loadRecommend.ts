@@ -44,18 +44,36 @@ const config: RecommendConfig = {
     listBox: '[data-role=recommendlist-box]',
   },
   tagMap: {
-    hdpic: '图集', subject: '专题', consice: '精读', audio: '有声', video: '视频', ad: '推广', sponsor: '广告',
-    exclusive: '独家', blog: '博客', live: '直播', recommend: '推荐', plan: '策划', advertisement: '广告',
+    hdpic: '图集',
+    subject: '专题',
+    consice: '精读',
+    audio: '有声',
+    video: '视频',
+    ad: '推广',
+    sponsor: '广告',
+    exclusive: '独家',
+    blog: '博客',
+    live: '直播',
+    recommend: '推荐',
+    plan: '策划',
+    advertisement: '广告',
   },
   classMap: {
-    sponsor: 'ads', advertisement: 'ads', ad: 'ads', video: 'video', hdpic: 'hdpic', subject: 'subject', live: 'live',
+    sponsor: 'ads',
+    advertisement: 'ads',
+    ad: 'ads',
+    video: 'video',
+    hdpic: 'hdpic',
+    subject: 'subject',
+    live: 'live',
     other: 'text',
   },
 };
 
 // Shown in a row until the native shell delivers its picture: 2x1 px of the
 // picture cell's own grey, so the cell keeps its ratio without a request.
-export const PLACEHOLDER_PIC = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGN49+Hzuw+fARO0BaNgBFTRAAAAAElFTkSuQmCC';
+export const PLACEHOLDER_PIC =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGN49+Hzuw+fARO0BaNgBFTRAAAAAElFTkSuQmCC';
 
 // Rows report as seen once scrolling has paused this long.
 const EXPOSE_AFTER_MS = 700;
@@ -96,16 +114,32 @@ function hasIndex(value: unknown): boolean {
 
 /** The tap pairs of a row; the address always as url(...), so ";" and ")" inside it stay inside. */
 export function rowLink(entry: RecommendEntry, index: string): string {
-  return 'method:recommendClick;'
-    + propQuery.build({ index })
-    + 'url:url(' + text(entry.link).trim().replace(/\)/g, '%29') + ');'
-    + propQuery.build({ category: text(entry.category), newsId: text(entry.newsId), video_id: text(entry.video_id), vid: text(entry.vid) });
+  return (
+    'method:recommendClick;' +
+    propQuery.build({ index }) +
+    'url:url(' +
+    text(entry.link).trim().replace(/\)/g, '%29') +
+    ');' +
+    propQuery.build({
+      category: text(entry.category),
+      newsId: text(entry.newsId),
+      video_id: text(entry.video_id),
+      vid: text(entry.vid),
+    })
+  );
 }
 
-export interface RenderedPage { html: string; pics: string[] }
+export interface RenderedPage {
+  html: string;
+  pics: string[];
+}
 
 /** The rows of one page of entries whose first entry stands at `start` in the queue. */
-export function renderRecommendItem(entries: RecommendEntry[], start: number, cfg: RecommendConfig = config): RenderedPage {
+export function renderRecommendItem(
+  entries: RecommendEntry[],
+  start: number,
+  cfg: RecommendConfig = config,
+): RenderedPage {
   let html = '';
   const pics: string[] = [];
   let unnumbered = 0;
@@ -149,7 +183,12 @@ export function rowInView(top: number, height: number, viewport: number): boolea
   return top < viewport - half && top > -half;
 }
 
-interface ExposedRow { docid: string; position: string; url: string; category: string }
+interface ExposedRow {
+  docid: string;
+  position: string;
+  url: string;
+  category: string;
+}
 
 // State of the latest delivery.
 let queue: RecommendEntry[] = [];
@@ -184,7 +223,8 @@ function exposeCheck(): void {
     const pairs = propQuery.parse(anchor ? anchor.getAttribute('ui-link') : '');
     const position = pairs.index || '';
     const key = (pairs.newsId || '') + '-' + position;
-    if (!marks[key]) seen.push({ docid: pairs.newsId || '', position, url: pairs.url || '', category: pairs.category || '' });
+    if (!marks[key])
+      seen.push({ docid: pairs.newsId || '', position, url: pairs.url || '', category: pairs.category || '' });
     next[key] = true;
   }
   marks = next;

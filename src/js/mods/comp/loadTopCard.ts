@@ -25,7 +25,9 @@ const tmpl = template({
     '<div class="topCard_team_info" data-role="topCard_info" ui-link="{{teamLink}}">',
     '<div class="topCard_team"><img src="{{flagLogo1}}" alt=""><p>{{team1}}</p></div>',
     '<div class="team_vs_info"><p class="p1">{{stage}}</p><p class="p2">{{liveInfo}}</p>',
-    '<p class="p3"{{#match_status_fin}} style="color:' + FINISHED_GREY + '"{{/match_status_fin}}>{{matchVSTime}}</p></div>',
+    '<p class="p3"{{#match_status_fin}} style="color:' +
+      FINISHED_GREY +
+      '"{{/match_status_fin}}>{{matchVSTime}}</p></div>',
     '<div class="topCard_team"><img src="{{flagLogo2}}" alt=""><p>{{team2}}</p></div>',
     '</div>',
     '{{#odds}}<div class="topCard_guess" data-role="topCard_guess" ui-link="{{guessLink}}">',
@@ -35,7 +37,10 @@ const tmpl = template({
   ],
 });
 
-interface LinkLine { url: string; title: string }
+interface LinkLine {
+  url: string;
+  title: string;
+}
 
 function linkLine(source: unknown): LinkLine {
   const s = record(source);
@@ -59,7 +64,8 @@ export function deriveTopCard(data: Record<string, unknown>, now: Date): Record<
   const odds = flags.pre && !endShow;
   if (odds) {
     const keys = ['o1', 'o2', 'o3'];
-    for (let k = 0; k < keys.length; k++) if (showData[keys[k]] === undefined || showData[keys[k]] === null) showData[keys[k]] = 0;
+    for (let k = 0; k < keys.length; k++)
+      if (showData[keys[k]] === undefined || showData[keys[k]] === null) showData[keys[k]] = 0;
   }
   const id1 = text(data.team1Id);
   const id2 = text(data.team2Id);
@@ -70,18 +76,29 @@ export function deriveTopCard(data: Record<string, unknown>, now: Date): Record<
   const time = text(data.matchTime);
   if (flags.pre) data.matchVSTime = daysFromToday(date, now) === 0 ? '今天' + time : date + ' ' + time;
   else data.matchVSTime = flags.game ? '进行中' : '已结束';
-  const line = odds ? { url: text(pre.url), title: text(pre.title) } : (endShow || { url: '', title: '' });
+  const line = odds ? { url: text(pre.url), title: text(pre.title) } : endShow || { url: '', title: '' };
   const liveCastId = text(data.liveCastId);
   return {
-    team1: text(data.team1), team2: text(data.team2),
-    flagLogo1: data.flagLogo1, flagLogo2: data.flagLogo2,
+    team1: text(data.team1),
+    team2: text(data.team2),
+    flagLogo1: data.flagLogo1,
+    flagLogo2: data.flagLogo2,
     stage: text(data.liveTitle).split(' ')[0],
-    liveInfo: data.liveInfo, matchVSTime: data.matchVSTime, match_status_fin: flags.fin,
-    odds, o1: odds ? text(showData.o1) : '', o2: odds ? text(showData.o2) : '', o3: odds ? text(showData.o3) : '',
+    liveInfo: data.liveInfo,
+    matchVSTime: data.matchVSTime,
+    match_status_fin: flags.fin,
+    odds,
+    o1: odds ? text(showData.o1) : '',
+    o2: odds ? text(showData.o2) : '',
+    o3: odds ? text(showData.o3) : '',
     guessTitle: line.title,
     teamLink: 'method:wcTopCardClick;type:1;' + propQuery.build({ liveCastId }),
     // The guess address is always written as url(...): it may hold ";", and an empty one is still sent.
-    guessLink: 'method:wcTopCardClick;type:2;url:url(' + line.url.replace(/\)/g, '%29') + ');' + propQuery.build({ title: line.title, liveCastId }),
+    guessLink:
+      'method:wcTopCardClick;type:2;url:url(' +
+      line.url.replace(/\)/g, '%29') +
+      ');' +
+      propQuery.build({ title: line.title, liveCastId }),
   };
 }
 

@@ -10,9 +10,18 @@ import exposureStatistics from 'mods/comp/exposureStatistics';
 import { onRendered } from 'mods/comp/kit/notice';
 import { mergeOptions } from 'mods/comp/kit/options';
 
-interface TopicNews { title?: unknown; content_id?: unknown; url?: unknown; open_type?: unknown }
-interface TopicSubject { id?: unknown; name?: unknown; title?: unknown; url?: unknown }
-
+interface TopicNews {
+  title?: unknown;
+  content_id?: unknown;
+  url?: unknown;
+  open_type?: unknown;
+}
+interface TopicSubject {
+  id?: unknown;
+  name?: unknown;
+  title?: unknown;
+  url?: unknown;
+}
 
 const config = {
   moduleName: 'newspage_zhuanti',
@@ -38,7 +47,7 @@ function text(value: unknown): string {
 }
 
 function plainObject(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? value as Record<string, unknown> : {};
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 /** The rows of the news list; a row's index is its entry's place in the whole list. */
@@ -50,9 +59,12 @@ export function renderTopicRows(news: TopicNews[]): string {
     const contentId = text(entry.content_id);
     if (!title || !contentId) continue;
     // No method: the link widget sends nothing for a row; this module does.
-    const linkAttr = propQuery.build({ index: String(k) })
-      + 'url:url(' + text(entry.url).trim().replace(/\)/g, '%29') + ');'
-      + propQuery.build({ contentId });
+    const linkAttr =
+      propQuery.build({ index: String(k) }) +
+      'url:url(' +
+      text(entry.url).trim().replace(/\)/g, '%29') +
+      ');' +
+      propQuery.build({ contentId });
     html += Mustache.render(tmpl.get('item'), { index: k, linkAttr, title });
   }
   return html;
@@ -70,7 +82,7 @@ function reserved(message: Record<string, unknown>): void {
 
 function onRowTap(this: Element): void {
   const at = Number(this.getAttribute('data-index'));
-  const entry = at >= 0 && at < news.length && Math.floor(at) === at ? plainObject(news[at]) as TopicNews : null;
+  const entry = at >= 0 && at < news.length && Math.floor(at) === at ? (plainObject(news[at]) as TopicNews) : null;
   // A row left from an earlier delivery whose entry is gone opens nothing.
   if (!entry || !text(entry.title) || !text(entry.content_id)) return;
   reserved({
@@ -102,7 +114,7 @@ function installOnce(): void {
 
 export function buildTopicCard(data: unknown): void {
   const topic = plainObject(data);
-  news = Array.isArray(topic.news) ? topic.news as TopicNews[] : [];
+  news = Array.isArray(topic.news) ? (topic.news as TopicNews[]) : [];
   subject = plainObject(topic.subject) as TopicSubject;
   const content = document.getElementById('zt_recmd_content');
   const title = content ? content.querySelector('.zt_title') : null;

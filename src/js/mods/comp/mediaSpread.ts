@@ -44,12 +44,15 @@ function onTap(this: Element): void {
   bridge.request('requestCallback', {
     data: { action: 'do_rss' },
     timeout: TIMEOUT_MS,
-    ...replyOnce(function (reply: unknown) {
-      held.release();
-      setButtons(card, isSuccess(reply) ? TEXT_SUBSCRIBED : TEXT_NOT_SUBSCRIBED);
-    }, function (replied: boolean) {
-      if (!replied) held.release();
-    }),
+    ...replyOnce(
+      function (reply: unknown) {
+        held.release();
+        setButtons(card, isSuccess(reply) ? TEXT_SUBSCRIBED : TEXT_NOT_SUBSCRIBED);
+      },
+      function (replied: boolean) {
+        if (!replied) held.release();
+      },
+    ),
   });
 }
 

@@ -18,7 +18,13 @@ const BLOCK_ID = 'M_player_card';
 
 type Kind = 'nba' | 'fibawc' | 'cba';
 
-const FIVE: Record<string, string> = { Points: '得分', Rebounds: '篮板', Assists: '助攻', Steals: '抢断', Blocked: '盖帽' };
+const FIVE: Record<string, string> = {
+  Points: '得分',
+  Rebounds: '篮板',
+  Assists: '助攻',
+  Steals: '抢断',
+  Blocked: '盖帽',
+};
 
 export const cardConf: Record<Kind, Record<string, string>> = {
   nba: { points: '得分', rebounds: '篮板', assists: '助攻', steals: '抢断', blocks: '盖帽', blocked: '盖帽' },
@@ -46,11 +52,21 @@ export function getValRat(left: unknown, right: unknown): [number, number] {
   return [(l / t) * 75 + 25, (r / t) * 75 + 25];
 }
 
-interface Side { pic: string; name: string; value: string }
-interface Row { left: Side; right: Side; label: string }
+interface Side {
+  pic: string;
+  name: string;
+  value: string;
+}
+interface Row {
+  left: Side;
+  right: Side;
+  label: string;
+}
 
 const tmpl = template({
-  side: ['<div class="{{side}} img">{{#pic}}<img class="L_left" src="{{pic}}" alt=""{{#cba}} onerror="Img_Error_playerCard(this)"{{/cba}}>{{/pic}}</div>'],
+  side: [
+    '<div class="{{side}} img">{{#pic}}<img class="L_left" src="{{pic}}" alt=""{{#cba}} onerror="Img_Error_playerCard(this)"{{/cba}}>{{/pic}}</div>',
+  ],
   card: [
     '<div class="M_player_card_box exposureEl" data_matchId="{{matchId}}">',
     '{{#teams}}<div class="title clearfix"><span class="awayname">{{leftTeam}}</span>各项最佳<span class="homename">{{rightTeam}}</span></div>{{/teams}}',
@@ -66,7 +82,10 @@ const tmpl = template({
 });
 
 /** Statistic records of a team, by key: position i of the home list sets both teams' key i. */
-function teamMaps(home: unknown[], away: unknown[]): [Record<string, Record<string, unknown>>, Record<string, Record<string, unknown>>] | null {
+function teamMaps(
+  home: unknown[],
+  away: unknown[],
+): [Record<string, Record<string, unknown>>, Record<string, Record<string, unknown>>] | null {
   if (away.length < home.length) return null;
   const h: Record<string, Record<string, unknown>> = Object.create(null);
   const a: Record<string, Record<string, unknown>> = Object.create(null);
@@ -95,9 +114,10 @@ function basketballRows(kind: 'nba' | 'fibawc', data: Record<string, unknown>): 
     const side = (r: Record<string, unknown>): Side => ({
       value: text(r.score),
       name: text(r.last_name),
-      pic: kind === 'nba'
-        ? SETTINGS.playerPhotoHost + '/ty/nba/player/NBA_1_1/' + encodeURIComponent(text(r.pid)) + '.png'
-        : text(r.player_logo),
+      pic:
+        kind === 'nba'
+          ? SETTINGS.playerPhotoHost + '/ty/nba/player/NBA_1_1/' + encodeURIComponent(text(r.pid)) + '.png'
+          : text(r.player_logo),
     });
     // The away team stands on the left.
     rows.push({ left: side(maps[1][key]), right: side(maps[0][key]), label: label(kind, key) });
@@ -144,13 +164,24 @@ export function playerCardMarkup(data: Record<string, unknown>): string {
   const view = rows.map((row) => {
     const [lw, rw] = getValRat(row.left.value, row.right.value);
     return {
-      left: row.left, right: row.right, label: row.label,
-      leftWidth: lw, rightWidth: rw, leftGray: lw >= rw, rightGray: rw >= lw,
-      leftPic: side('L_left', row.left.pic), rightPic: side('L_right', row.right.pic),
+      left: row.left,
+      right: row.right,
+      label: row.label,
+      leftWidth: lw,
+      rightWidth: rw,
+      leftGray: lw >= rw,
+      rightGray: rw >= lw,
+      leftPic: side('L_left', row.left.pic),
+      rightPic: side('L_right', row.right.pic),
     };
   });
   return Mustache.render(tmpl.get('card'), {
-    matchId: text(data.matchId), teams: !!teams, leftTeam: teams ? teams[0] : '', rightTeam: teams ? teams[1] : '', cba, rows: view,
+    matchId: text(data.matchId),
+    teams: !!teams,
+    leftTeam: teams ? teams[0] : '',
+    rightTeam: teams ? teams[1] : '',
+    cba,
+    rows: view,
   });
 }
 
@@ -173,7 +204,9 @@ export function initPlayerCard(data: unknown): void {
   const html = playerCardMarkup(rec);
   const block = document.getElementById(BLOCK_ID);
   if (!html || !block) return;
-  if (rec.type === 'cba') (window as unknown as { Img_Error_playerCard: typeof imgErrorPlayerCard }).Img_Error_playerCard = imgErrorPlayerCard;
+  if (rec.type === 'cba')
+    (window as unknown as { Img_Error_playerCard: typeof imgErrorPlayerCard }).Img_Error_playerCard =
+      imgErrorPlayerCard;
   block.innerHTML = html;
   block.style.display = 'block';
   // One watch for the page: a card delivered again must not add listeners or reports.
@@ -184,7 +217,10 @@ export function initPlayerCard(data: unknown): void {
 }
 
 function onTap(this: Element): void {
-  bridge.request('playerCardClick', { data: { matchId: this.getAttribute('data_matchId') || '' }, timeout: REQUEST_TIMEOUT_MS });
+  bridge.request('playerCardClick', {
+    data: { matchId: this.getAttribute('data_matchId') || '' },
+    timeout: REQUEST_TIMEOUT_MS,
+  });
 }
 
 let started = false;

@@ -48,7 +48,7 @@ export function relativePubDate(value: unknown, now: number = Date.now()): strin
   const age = now - t;
   if (!(age >= 10 * MINUTE)) return '刚刚'; // also NaN and future times
   if (age >= YEAR_LIKE) return then.getFullYear() + '-' + (then.getMonth() + 1) + '-' + then.getDate();
-  if (age >= DAY) return (then.getMonth() + 1) + '-' + then.getDate();
+  if (age >= DAY) return then.getMonth() + 1 + '-' + then.getDate();
   if (age >= HOUR) return Math.floor(age / HOUR) + '小时前';
   return Math.floor(age / MINUTE) + '分钟前';
 }

@@ -8,7 +8,6 @@ const BODY_TYPES = ['text', 'pic', 'special_dec', 'txt_Keyword'];
 // The end counts as read once it stands this far above the bottom of the visible area.
 const END_MARGIN = 100;
 
-
 let started = false;
 
 /** The last displayed child of the article body that belongs to the text itself. */

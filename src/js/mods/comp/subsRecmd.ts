@@ -12,8 +12,12 @@ import { onRendered } from 'mods/comp/kit/notice';
 const VISITED = '#8e8e8e';
 
 export function applyArticleList(notice: { author?: unknown }): void {
-  const author = notice.author && typeof notice.author === 'object' ? notice.author as { isSubs?: unknown } : {};
-  modifySubsBtn(document.querySelectorAll('.subs_abbr_wrap .subs_abbr_btn'), isFollowing(author.isSubs), '.subs_abbr_wrap .subs_abbr_left');
+  const author = notice.author && typeof notice.author === 'object' ? (notice.author as { isSubs?: unknown }) : {};
+  modifySubsBtn(
+    document.querySelectorAll('.subs_abbr_wrap .subs_abbr_btn'),
+    isFollowing(author.isSubs),
+    '.subs_abbr_wrap .subs_abbr_left',
+  );
   const boxes = document.querySelectorAll('.M_subs_recmd');
   for (let k = 0; k < boxes.length; k++) (boxes[k] as HTMLElement).style.display = 'block';
 }
@@ -25,7 +29,10 @@ function onEntryTap(this: Element): void {
   const list = entry.parentElement;
   const data: Record<string, string> = {};
   const pairs: [string, Element | null, string][] = [
-    ['uid', list, 'data-uid'], ['open_type', entry, 'data-open_type'], ['url', entry, 'data-url'], ['title', entry, 'data-title'],
+    ['uid', list, 'data-uid'],
+    ['open_type', entry, 'data-open_type'],
+    ['url', entry, 'data-url'],
+    ['title', entry, 'data-title'],
   ];
   for (let k = 0; k < pairs.length; k++) {
     const value = pairs[k][1] ? pairs[k][1]!.getAttribute(pairs[k][2]) : null;

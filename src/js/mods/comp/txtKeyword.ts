@@ -11,7 +11,10 @@ import { text, record } from 'mods/comp/kit/match';
 const REQUEST_TIMEOUT_MS = 20000;
 const BLOCK_ID = 'M_txt_Keyword';
 
-export interface KeywordChips { html: string; tagsType: string }
+export interface KeywordChips {
+  html: string;
+  tagsType: string;
+}
 
 /**
  * The chips in position order, one blank between them. A keyword with an
@@ -28,9 +31,16 @@ export function initKeyWord(data: Record<string, unknown>): KeywordChips {
     if (!Object.prototype.hasOwnProperty.call(data, key)) continue;
     const kw = record(data[key]);
     if (text(kw.tagsType)) tagsType = text(kw.tagsType);
-    const link = 'method:txt_keyword_click;' + propQuery.build({
-      key, id: text(kw.id), type: text(kw.type), discipline: text(kw.discipline), league: text(kw.league), tagsType: text(kw.tagsType),
-    });
+    const link =
+      'method:txt_keyword_click;' +
+      propQuery.build({
+        key,
+        id: text(kw.id),
+        type: text(kw.type),
+        discipline: text(kw.discipline),
+        league: text(kw.league),
+        tagsType: text(kw.tagsType),
+      });
     const chip = '<a ui-button ui-link="' + escapeText(link) + '">' + escapeText(key) + '</a>';
     let pos: number;
     const order = kw.order;
@@ -56,7 +66,10 @@ let latestTagsType = '';
 let watching = false;
 
 function report(): void {
-  bridge.request('exposureEvent', { data: { type: 'txtKeyword', tagsType: latestTagsType }, timeout: REQUEST_TIMEOUT_MS });
+  bridge.request('exposureEvent', {
+    data: { type: 'txtKeyword', tagsType: latestTagsType },
+    timeout: REQUEST_TIMEOUT_MS,
+  });
 }
 
 export function drawKeywords(data: unknown): void {

@@ -107,7 +107,9 @@ export class VoteRecord {
   /** Keys in the order they were first stored. */
   keys(): string[] {
     const out: string[] = [];
-    this.entries.forEach((_v, key) => { out.push(key); });
+    this.entries.forEach((_v, key) => {
+      out.push(key);
+    });
     return out;
   }
 
@@ -171,7 +173,8 @@ export function formatData(item: Rec, state: FormatState): Rec {
       const chosen = given[key];
       const ids = (Array.isArray(chosen) ? chosen : [chosen]).map(String);
       const answers = listOf(results[k].answer);
-      for (let j = 0; j < answers.length; j++) if (ids.indexOf(String(answers[j].answerId)) >= 0) answers[j].picked = ACTIVE;
+      for (let j = 0; j < answers.length; j++)
+        if (ids.indexOf(String(answers[j].answerId)) >= 0) answers[j].picked = ACTIVE;
     }
   }
   return item;

@@ -8,7 +8,10 @@ const ALL_NINES = 9999;
 // 99999 and up: the reader's vote makes the next round ten thousand.
 const ROUND_UP_FROM = 9;
 
-export interface Shares { own: number; other: number }
+export interface Shares {
+  own: number;
+  other: number;
+}
 
 /** A percent for a class name or a style: a number from 0 to 100, else 0. */
 export function clampPercent(value: unknown): number {

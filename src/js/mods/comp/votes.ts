@@ -15,8 +15,18 @@ import Mustache from 'vendor/mustache';
 import { replyOnce } from 'mods/comp/kit/replyOnce';
 import { mergeOptions } from 'mods/comp/kit/options';
 import {
-  answerKey, answersComplete, findVoteItem, formatData, isRec, mergeReply, voteRequest, VoteRecord,
-  type FormData, type Rec, type VoteParams, type VoteRequest,
+  answerKey,
+  answersComplete,
+  findVoteItem,
+  formatData,
+  isRec,
+  mergeReply,
+  voteRequest,
+  VoteRecord,
+  type FormData,
+  type Rec,
+  type VoteParams,
+  type VoteRequest,
 } from 'mods/comp/voteData';
 import { countOf, shortCount } from 'mods/comp/countText';
 import { ownSideText, pkShares, type Shares } from 'mods/comp/voteShares';
@@ -63,7 +73,9 @@ export function init(options?: unknown): void {
   mergeOptions(config, options);
 }
 
-interface PageWindow { $CONFIG?: { pageData?: { data?: unknown } } }
+interface PageWindow {
+  $CONFIG?: { pageData?: { data?: unknown } };
+}
 
 function isSuccess(reply: unknown): reply is Rec {
   return isRec(reply) && String(reply.status) === '0';
@@ -140,8 +152,12 @@ export const VotesModel = Model.extend({
    * and released by this request's first reply, or at its time-out when none
    * came; later replies of the same request are ignored.
    */
-  send(this: VotesModelInstance, action: 'do_vote' | 'get_vote_result', formData: FormData | undefined,
-    onSuccess: (copy: Rec, params: VoteParams) => void) {
+  send(
+    this: VotesModelInstance,
+    action: 'do_vote' | 'get_vote_result',
+    formData: FormData | undefined,
+    onSuccess: (copy: Rec, params: VoteParams) => void,
+  ) {
     if (this.get('requesting')) return;
     const copy = this.getData();
     if (!copy) return;
@@ -150,15 +166,18 @@ export const VotesModel = Model.extend({
     bridge.request('request', {
       data: req,
       timeout: this.get('timeout'),
-      ...replyOnce((reply: unknown) => {
-        this.set('requesting', false);
-        if (!isSuccess(reply)) return;
-        mergeReply(copy, reply.data);
-        this.set('uid', copy.data.uid ? String(copy.data.uid) : '');
-        onSuccess(copy, req.data);
-      }, (replied: boolean) => {
-        if (!replied) this.set('requesting', false);
-      }),
+      ...replyOnce(
+        (reply: unknown) => {
+          this.set('requesting', false);
+          if (!isSuccess(reply)) return;
+          mergeReply(copy, reply.data);
+          this.set('uid', copy.data.uid ? String(copy.data.uid) : '');
+          onSuccess(copy, req.data);
+        },
+        (replied: boolean) => {
+          if (!replied) this.set('requesting', false);
+        },
+      ),
     });
   },
 
@@ -168,7 +187,11 @@ export const VotesModel = Model.extend({
   },
 
   formatData(this: VotesModelInstance, item: Rec): Rec {
-    return formatData(item, { voted: !!this.get('voted'), uid: String(this.get('uid') || ''), record: this.voteRecord });
+    return formatData(item, {
+      voted: !!this.get('voted'),
+      uid: String(this.get('uid') || ''),
+      record: this.voteRecord,
+    });
   },
 
   bindData(this: VotesModelInstance) {
@@ -201,7 +224,8 @@ function el(view: VotesInstance, role: string): ZeptoCollection {
 /** The side button beside `btn`: the previous one when that is a side, else the next. */
 function partnerOf(btn: Element): Element | null {
   const prev = btn.previousElementSibling;
-  const isSide = (e: Element | null) => !!e && (e.getAttribute('type') === SUPPORT || e.getAttribute('type') === OPPOSE);
+  const isSide = (e: Element | null) =>
+    !!e && (e.getAttribute('type') === SUPPORT || e.getAttribute('type') === OPPOSE);
   return isSide(prev) ? prev : isSide(btn.nextElementSibling) ? btn.nextElementSibling : null;
 }
 
@@ -397,8 +421,14 @@ export const Votes = View.extend({
     const pk = !!copy && copy.data.pkStyleFlag === 1;
     if (over && pk) {
       const buttons = el(this, 'submit');
-      const red = buttons.filter(function (this: Element) { return this.getAttribute('type') === SUPPORT; })[0] || null;
-      const blue = buttons.filter(function (this: Element) { return this.getAttribute('type') === OPPOSE; })[0] || null;
+      const red =
+        buttons.filter(function (this: Element) {
+          return this.getAttribute('type') === SUPPORT;
+        })[0] || null;
+      const blue =
+        buttons.filter(function (this: Element) {
+          return this.getAttribute('type') === OPPOSE;
+        })[0] || null;
       const redShown = shortCount(this.dealNum(red));
       const blueCount = this.dealNum(blue);
       el(this, 'overdueSign').show();
@@ -410,7 +440,10 @@ export const Votes = View.extend({
     }
     const toggle = el(this, 'toggle');
     if (over || this.vm.get('voted')) {
-      toggle.addClass('end').removeAttr('data-role').text(over ? '已结束' : '已投票');
+      toggle
+        .addClass('end')
+        .removeAttr('data-role')
+        .text(over ? '已结束' : '已投票');
     } else {
       toggle.text('参与投票');
     }

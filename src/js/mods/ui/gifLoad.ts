@@ -20,7 +20,6 @@ export function init(opts?: unknown): void {
   options = opts;
 }
 
-
 interface GifBlock {
   el: Element;
   badges: HTMLElement[];
@@ -41,7 +40,13 @@ export type Transition = 'enter' | 'leave' | null;
  * its page top and height as measured at set-up, s the scroll offset, H the
  * viewport height.
  */
-export function gifTransition(r: { top: number; bottom: number }, t: number, h: number, s: number, H: number): Transition {
+export function gifTransition(
+  r: { top: number; bottom: number },
+  t: number,
+  h: number,
+  s: number,
+  H: number,
+): Transition {
   if (s + H < t) return 'leave';
   if ((H - r.top > 0 && r.bottom - h > 0) || (r.top > -h && r.bottom > 0)) return 'enter';
   if (r.top <= -h && r.bottom <= 0) return 'leave';
@@ -70,7 +75,7 @@ function collect(): GifBlock[] {
       marks: Array.prototype.slice.call(el.getElementsByClassName(LOADING)),
       top: rect.top + scrollY,
       height: rect.height,
-      enter: ios ? still : (pic ? pic.getAttribute('data-gif') || '' : ''),
+      enter: ios ? still : pic ? pic.getAttribute('data-gif') || '' : '',
       leave: still,
       inView: el.getAttribute('flag') === '1',
     });

@@ -43,7 +43,9 @@ export function measure(W: number, lefts: number[], widths: number[]): StripGeom
 
 /** Where a move of the strip to `x` really goes: the nearest picture centred. */
 export function centreX(
-  x: number, duration: number | undefined, g: StripGeometry,
+  x: number,
+  duration: number | undefined,
+  g: StripGeometry,
   s: { maxScrollX: number; scrollerWidth: number; directionX: number },
 ): number {
   if (!duration || x === 0 || x === s.maxScrollX) return x;
@@ -116,7 +118,13 @@ function setUpStrip(strip: HTMLElement, barOpacity: number): void {
   // A touch that ended without moving the strip is a tap on what it touched.
   let tapped = false;
   let touched: Element | null = null;
-  strip.addEventListener('touchstart', (e) => { touched = e.target as Element; }, { passive: true });
+  strip.addEventListener(
+    'touchstart',
+    (e) => {
+      touched = e.target as Element;
+    },
+    { passive: true },
+  );
   iscroll.on('scrollCancel', (e?: unknown) => {
     tapped = true;
     const t = e && (e as Event).target;

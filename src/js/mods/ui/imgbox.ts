@@ -25,7 +25,11 @@ export const uiconf: BoxConf = {
 };
 
 /** A delivered picture: `url` is empty when the download failed. */
-export interface ImgLoad { target?: unknown; url?: unknown; local?: unknown }
+export interface ImgLoad {
+  target?: unknown;
+  url?: unknown;
+  local?: unknown;
+}
 
 // Error boxes below these heights (px) get the smaller error pictures.
 const SMALL_BELOW = 120;
@@ -35,7 +39,10 @@ const BG_ATTR = 'data-bg';
 const GIF_LOADING = 'C_gifloading';
 
 /** Attribute names of one kind of box. */
-export interface BoxKind { box: string; src: string }
+export interface BoxKind {
+  box: string;
+  src: string;
+}
 const KIND: BoxKind = { box: uiname, src: SRC_ATTR };
 
 export function text(v: unknown): string {
@@ -66,7 +73,8 @@ export function remoteOf(kind: BoxKind, node: Element): { src: string; gif?: str
 }
 
 export function currentOf(kind: BoxKind, node: Element): string {
-  if (!node.hasAttribute(kind.src) && node.hasAttribute(BG_ATTR)) return (node as HTMLElement).style.backgroundImage || '';
+  if (!node.hasAttribute(kind.src) && node.hasAttribute(BG_ATTR))
+    return (node as HTMLElement).style.backgroundImage || '';
   return node.getAttribute('src') || '';
 }
 
@@ -189,7 +197,12 @@ export function mergeConf(conf: BoxConf, options: unknown): void {
 }
 
 /** The public surface both box widgets share, bound to one kind of box. */
-export function boxWidget(kind: BoxKind, conf: BoxConf, onRetryTap: (this: Element) => void, onLoad: (p: ImgLoad) => void) {
+export function boxWidget(
+  kind: BoxKind,
+  conf: BoxConf,
+  onRetryTap: (this: Element) => void,
+  onLoad: (p: ImgLoad) => void,
+) {
   appListener.on('img-load', (payload: ImgLoad) => {
     htmlRender.ready(() => onLoad(payload));
   });

@@ -3,8 +3,19 @@
 // box in its error state, and a tap asks for all of its pictures again.
 import bridge from 'mods/bridge/global';
 import {
-  type BoxConf, type BoxKind, type ImgLoad, text, findNodes, findBoxes,
-  nodesWith, hideGifLoading, showPicture, blankPicture, retryData, startRetry, boxWidget,
+  type BoxConf,
+  type BoxKind,
+  type ImgLoad,
+  text,
+  findNodes,
+  findBoxes,
+  nodesWith,
+  hideGifLoading,
+  showPicture,
+  blankPicture,
+  retryData,
+  startRetry,
+  boxWidget,
 } from 'mods/ui/imgbox';
 
 export const uiname = 'ui-imgsbox';
@@ -20,7 +31,10 @@ export const uiconf: BoxConf = {
 const SRC_ATTR = 'datas-src';
 const KIND: BoxKind = { box: uiname, src: SRC_ATTR };
 
-interface Reply { url: string; local: boolean }
+interface Reply {
+  url: string;
+  local: boolean;
+}
 
 // Every reply by its target, for the page's life: a box is shown only once
 // each of its pictures has one.

@@ -16,8 +16,20 @@ const NO_METHOD = 'link';
 
 let options: unknown = {};
 
-export interface PageOffset { left: number; top: number; width: number; height: number }
-export interface ViewportRect { bottom: number; height: number; left: number; right: number; top: number; width: number }
+export interface PageOffset {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+export interface ViewportRect {
+  bottom: number;
+  height: number;
+  left: number;
+  right: number;
+  top: number;
+  width: number;
+}
 
 /** The element's offset in the page, as the DOM library gives it. */
 export function pageOffset(el: Element): PageOffset {
@@ -46,8 +58,14 @@ export function fillGeometry(pairs: Record<string, unknown>, el: Element): Recor
 function onTap(this: Element, e: Event): void {
   const touched = e.target as Element | null;
   // A plain anchor inside a link navigates on its own.
-  if (touched && touched.nodeName === 'A' && !touched.hasAttribute(uiname)
-    && touched.getAttribute('href') && !touched.hasAttribute('disabled')) return;
+  if (
+    touched &&
+    touched.nodeName === 'A' &&
+    !touched.hasAttribute(uiname) &&
+    touched.getAttribute('href') &&
+    !touched.hasAttribute('disabled')
+  )
+    return;
   if (this.getAttribute('link-status') === 'disabled') return;
   if (isEmptyImgbox(this) || isEmptyImgsbox(this)) return;
   const pairs = fillGeometry(propQuery.parse(this.getAttribute(uiname)) as Record<string, unknown>, this);

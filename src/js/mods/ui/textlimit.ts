@@ -56,13 +56,22 @@ export function searchFit(length: number, apply: (n: number) => boolean): number
     else fitSteps = mid;
   }
   let n = length - fitSteps * FIRST_STEP;
-  if (n <= 0) { apply(0); return 0; }
+  if (n <= 0) {
+    apply(0);
+    return 0;
+  }
   let step = FIRST_STEP;
   let over = false;
   while (step > 1 || over) {
     if (over) n -= step;
-    else { step /= 2; n += step; }
-    if (n <= 0) { apply(0); return 0; }
+    else {
+      step /= 2;
+      n += step;
+    }
+    if (n <= 0) {
+      apply(0);
+      return 0;
+    }
     over = apply(n);
   }
   return n;

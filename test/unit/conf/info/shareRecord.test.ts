@@ -4,7 +4,11 @@ import { shareRecord, type Block, type BlockPictures } from 'conf/info/shareReco
 
 const BLOCKS: Block[] = ['def', 'qm', 'qq', 'wx', 'wxf'];
 const pictures = {} as Record<Block, BlockPictures>;
-for (const b of BLOCKS) pictures[b] = { pic: 'https://resize.example.com/auto/resize?size=235_156&img=' + b, base64: 'data:image/jpeg;base64,' + b };
+for (const b of BLOCKS)
+  pictures[b] = {
+    pic: 'https://resize.example.com/auto/resize?size=235_156&img=' + b,
+    base64: 'data:image/jpeg;base64,' + b,
+  };
 
 function record(unchecked: string[] = []) {
   let n = 0;
@@ -21,11 +25,39 @@ describe('share record', () => {
     const r = record();
     expect(Object.keys(r)).toEqual(['title', 'intro', 'url', 'pic', 'type', 'fleem', 'qq', 'weixin', 'weixinpyq']);
     expect(r).toEqual({
-      title: '默认平台分享标题', intro: '默认平台分享简介', url: 'https://m.sports.example.com/?refresh=0.1', pic: 'data:image/jpeg;base64,def', type: 'base64',
-      fleem: { title: 'Fleem平台分享标题', intro: '默认平台分享简介', url: 'https://m.sports.example.com/?refresh=0.2', pic: 'data:image/jpeg;base64,qm', type: 'base64' },
-      qq: { title: 'QQ平台分享标题', intro: 'QQ平台分享简介', url: 'https://m.sports.example.com/?refresh=0.3', pic: 'data:image/jpeg;base64,qq', type: 'base64' },
-      weixin: { title: '微信平台分享标题', intro: '微信平台分享简介', url: 'https://m.sports.example.com/?refresh=0.4', pic: 'data:image/jpeg;base64,wx', type: 'base64' },
-      weixinpyq: { title: '微信朋友圈平台分享标题', intro: '微信朋友圈平台分享简介', url: 'https://m.sports.example.com/?refresh=0.5', pic: 'data:image/jpeg;base64,wxf', type: 'base64' },
+      title: '默认平台分享标题',
+      intro: '默认平台分享简介',
+      url: 'https://m.sports.example.com/?refresh=0.1',
+      pic: 'data:image/jpeg;base64,def',
+      type: 'base64',
+      fleem: {
+        title: 'Fleem平台分享标题',
+        intro: '默认平台分享简介',
+        url: 'https://m.sports.example.com/?refresh=0.2',
+        pic: 'data:image/jpeg;base64,qm',
+        type: 'base64',
+      },
+      qq: {
+        title: 'QQ平台分享标题',
+        intro: 'QQ平台分享简介',
+        url: 'https://m.sports.example.com/?refresh=0.3',
+        pic: 'data:image/jpeg;base64,qq',
+        type: 'base64',
+      },
+      weixin: {
+        title: '微信平台分享标题',
+        intro: '微信平台分享简介',
+        url: 'https://m.sports.example.com/?refresh=0.4',
+        pic: 'data:image/jpeg;base64,wx',
+        type: 'base64',
+      },
+      weixinpyq: {
+        title: '微信朋友圈平台分享标题',
+        intro: '微信朋友圈平台分享简介',
+        url: 'https://m.sports.example.com/?refresh=0.5',
+        pic: 'data:image/jpeg;base64,wxf',
+        type: 'base64',
+      },
     });
     expect(Object.keys(r.qq!)).toEqual(['title', 'intro', 'url', 'pic', 'type']);
   });

@@ -1,6 +1,9 @@
 import { test, expect, vi, beforeEach } from 'vitest';
 
-beforeEach(() => { vi.resetModules(); delete (window as unknown as { htmlRender?: unknown }).htmlRender; });
+beforeEach(() => {
+  vi.resetModules();
+  delete (window as unknown as { htmlRender?: unknown }).htmlRender;
+});
 
 test('without a renderer: ready runs at once, renderItem gives nothing, nothing is published', async () => {
   const hook = (await import('lib/common/htmlRender')).default;

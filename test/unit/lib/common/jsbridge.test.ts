@@ -10,7 +10,11 @@ let sent: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   sent = [];
-  win.jsBridge = { process: (t: string) => { sent.push(t); } };
+  win.jsBridge = {
+    process: (t: string) => {
+      sent.push(t);
+    },
+  };
   win.loader = { data: { debug: false } };
 });
 afterEach(() => {
@@ -128,7 +132,11 @@ describe('messages', () => {
 
 test('a native receiver that throws: the error is logged and the request still cleans up', () => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-  win.jsBridge = { process: () => { throw new Error('native gone'); } };
+  win.jsBridge = {
+    process: () => {
+      throw new Error('native gone');
+    },
+  };
   const onTimeout = vi.fn();
   new jsBridge(['log']).request('log', { callback: () => 0, onTimeout });
   expect(globalsOf('_callback_jsbridge').length).toBe(1);

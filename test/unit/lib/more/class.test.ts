@@ -6,13 +6,25 @@ test('create, extend, superclass and Implements', () => {
   const log: string[] = [];
   const A = Class.create({
     Implements: [EventsMixin],
-    initialize(this: { name: string }, name: string) { this.name = name; log.push('A ' + name); },
-    hello(this: { name: string }) { return 'A:' + this.name; },
-    on() { return 'own on'; },
+    initialize(this: { name: string }, name: string) {
+      this.name = name;
+      log.push('A ' + name);
+    },
+    hello(this: { name: string }) {
+      return 'A:' + this.name;
+    },
+    on() {
+      return 'own on';
+    },
   });
   const B = A.extend({
-    initialize(this: unknown, name: string) { B.superclass.initialize.call(this, name); log.push('B'); },
-    hello(this: unknown) { return 'B>' + B.superclass.hello.call(this); },
+    initialize(this: unknown, name: string) {
+      B.superclass.initialize.call(this, name);
+      log.push('B');
+    },
+    hello(this: unknown) {
+      return 'B>' + B.superclass.hello.call(this);
+    },
   });
   const b = new B('x');
   expect(log).toEqual(['A x', 'B']);

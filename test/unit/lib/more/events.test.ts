@@ -5,8 +5,12 @@ describe('event mixin', () => {
   test('several names in one text; handlers in order of adding, with the further arguments', () => {
     const e = new Events();
     const calls: string[] = [];
-    e.on('a b', (x: unknown, y: unknown) => { calls.push('1:' + x + y); });
-    e.on('a', (x: unknown) => { calls.push('2:' + x); });
+    e.on('a b', (x: unknown, y: unknown) => {
+      calls.push('1:' + x + y);
+    });
+    e.on('a', (x: unknown) => {
+      calls.push('2:' + x);
+    });
     e.trigger('a', 'p', 'q');
     e.trigger('b  a', 'r', 's');
     expect(calls).toEqual(['1:pq', '2:p', '1:rs', '1:rs', '2:r']);
@@ -33,7 +37,9 @@ describe('event mixin', () => {
   test('a handler added while firing runs from the next trigger on', () => {
     const e = new Events();
     const late = vi.fn();
-    e.on('x', () => { e.on('x', late); });
+    e.on('x', () => {
+      e.on('x', late);
+    });
     e.trigger('x');
     expect(late).not.toHaveBeenCalled();
     e.trigger('x');
@@ -43,7 +49,9 @@ describe('event mixin', () => {
   test('a throwing handler stops the handlers after it for that firing', () => {
     const e = new Events();
     const after = vi.fn();
-    e.on('x', () => { throw new Error('boom'); }).on('x', after);
+    e.on('x', () => {
+      throw new Error('boom');
+    }).on('x', after);
     expect(() => e.trigger('x')).toThrow('boom');
     expect(after).not.toHaveBeenCalled();
   });

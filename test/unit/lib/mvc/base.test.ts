@@ -25,9 +25,16 @@ describe('Base', () => {
   test('construction runs setOptions, build, then setEvents("on")', () => {
     const steps: string[] = [];
     const C = Base.extend({
-      setOptions(this: any, o: unknown) { steps.push('options'); C.superclass.setOptions.call(this, o); },
-      build() { steps.push('build'); },
-      setEvents(action: string) { steps.push('events ' + action); },
+      setOptions(this: any, o: unknown) {
+        steps.push('options');
+        C.superclass.setOptions.call(this, o);
+      },
+      build() {
+        steps.push('build');
+      },
+      setEvents(action: string) {
+        steps.push('events ' + action);
+      },
     });
     const c = new C();
     c.destroy();
@@ -40,7 +47,9 @@ describe('Base', () => {
     const p = w.proxy('act');
     expect(w.proxy('act')).toBe(p);
     expect(p(1)).toBe(2);
-    w.act = function (this: unknown, x: number) { return [this === w, x * 10]; };
+    w.act = function (this: unknown, x: number) {
+      return [this === w, x * 10];
+    };
     expect(p(2)).toEqual([true, 20]);
     delete w.act;
     expect(p(3)).toBeUndefined();

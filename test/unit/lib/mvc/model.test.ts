@@ -18,7 +18,9 @@ describe('Model', () => {
       defaults: { a: 1, b: { c: 2 } },
       events: { change: 'onChange' },
       onChange: heard,
-      build(this: any) { this.atBuild = this.get(); },
+      build(this: any) {
+        this.atBuild = this.get();
+      },
     });
     const m = new M({ b: { d: 3 } });
     expect(m.atBuild).toEqual({ a: 1, b: { c: 2, d: 3 } });
@@ -79,7 +81,9 @@ describe('Model', () => {
   test('setComputed: read value computed from the stored one, no event for computing', () => {
     const m = new Model({ price: 10 });
     const log = recorder(m);
-    m.setComputed('price', function (this: any, v: number) { return v * 2 + (this === m ? 0 : 1000); });
+    m.setComputed('price', function (this: any, v: number) {
+      return v * 2 + (this === m ? 0 : 1000);
+    });
     m.setComputed({ label: (v: unknown) => 'L' + v });
     expect(log).toEqual([]);
     expect(m.get('price')).toBe(20);

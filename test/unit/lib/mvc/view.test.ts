@@ -47,9 +47,15 @@ describe('View', () => {
     const order: string[] = [];
     const V = View.extend({
       defaults: { node: '#box', events: { '.btn tap': 'one two', click: 'three' } },
-      one() { order.push('one'); },
-      two() { order.push('two'); },
-      three() { order.push('three'); },
+      one() {
+        order.push('one');
+      },
+      two() {
+        order.push('two');
+      },
+      three() {
+        order.push('three');
+      },
     });
     const v = new V();
     tap(document.querySelector('.btn'));
@@ -82,6 +88,9 @@ describe('delegate', () => {
     delegate('off', root, { ready: fn }, { proxy: () => 0 });
     delegate('whatever', root, { ready: fn }, { proxy: () => 0 });
     expect(root.on.mock.calls).toEqual([['ready', fn]]);
-    expect(root.off.mock.calls).toEqual([['ready', fn], ['ready', fn]]);
+    expect(root.off.mock.calls).toEqual([
+      ['ready', fn],
+      ['ready', fn],
+    ]);
   });
 });

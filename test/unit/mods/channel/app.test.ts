@@ -7,12 +7,26 @@ let sent: string[];
 beforeEach(() => {
   vi.resetModules();
   sent = [];
-  win.jsBridge = { process: (t: string) => { sent.push(t); } };
+  win.jsBridge = {
+    process: (t: string) => {
+      sent.push(t);
+    },
+  };
   delete win.listener;
 });
 
-const EVENTS = ['switch-daynight', 'font-change', 'img-load', 'page-blur', 'content-insert', 'content-load',
-  'update-video-postion', 'content-load-success', 'digger-fleem-status-synch', 'call-console'];
+const EVENTS = [
+  'switch-daynight',
+  'font-change',
+  'img-load',
+  'page-blur',
+  'content-insert',
+  'content-load',
+  'update-video-postion',
+  'content-load-success',
+  'digger-fleem-status-synch',
+  'call-console',
+];
 
 test('first require registers the ten events in order and publishes window.listener', async () => {
   const app = (await import('mods/channel/app')).default;
@@ -21,7 +35,11 @@ test('first require registers the ten events in order and publishes window.liste
   expect(msgs.map((m) => m.event)).toEqual(EVENTS);
   for (const [k, m] of msgs.entries()) {
     expect(Object.keys(m)).toEqual(['event', 'callback', 'method']);
-    expect(m).toEqual({ event: EVENTS[k], method: 'addEventListener', callback: `try{window.listener.trigger("${EVENTS[k]}",[data]);}catch(e){}` });
+    expect(m).toEqual({
+      event: EVENTS[k],
+      method: 'addEventListener',
+      callback: `try{window.listener.trigger("${EVENTS[k]}",[data]);}catch(e){}`,
+    });
   }
   // The native shell runs a callback text: the handler gets the object.
   const pageBlur = vi.fn();

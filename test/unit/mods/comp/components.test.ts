@@ -8,7 +8,8 @@ import { iosButtonText } from 'mods/comp/mediaSpread';
 import { tapData } from 'mods/comp/articleImg';
 
 function pool(max = 3) {
-  document.body.innerHTML = '<div id="tpl"><div class="cell"><img class="day" src="d.png"><img class="night" src="n.png">x</div></div><div id="area"></div>';
+  document.body.innerHTML =
+    '<div id="tpl"><div class="cell"><img class="day" src="d.png"><img class="night" src="n.png">x</div></div><div id="area"></div>';
   const area = document.getElementById('area')!;
   return { area, pool: workerPoolFactory(document.querySelector('#tpl .cell'), area, max) };
 }
@@ -27,7 +28,9 @@ describe('bubble pool', () => {
     expect(got.map((w) => w && w.id)).toEqual([0, 1, 2, null]);
     expect(area.children.length).toBe(3);
     // A copy of the pattern and its child elements, without their own content.
-    expect(area.children[0].outerHTML).toBe('<div class="cell hide"><img class="day" src="d.png"><img class="night" src="n.png"></div>');
+    expect(area.children[0].outerHTML).toBe(
+      '<div class="cell hide"><img class="day" src="d.png"><img class="night" src="n.png"></div>',
+    );
     expect(p.queue()).toMatchObject({ len: 3, busy: 3, wait: [] });
     expect(take(p, 4000, 8000)!.id).toBe(0);
     expect(p.queue()).toMatchObject({ len: 3, busy: 1, wait: [1, 2] });
@@ -35,7 +38,9 @@ describe('bubble pool', () => {
 
   it('reuses freed bubbles first in first out, freed in index order at each scan', () => {
     const { area, pool: p } = pool(3);
-    take(p, 0, 300); take(p, 0, 100); take(p, 0, 5000);
+    take(p, 0, 300);
+    take(p, 0, 100);
+    take(p, 0, 5000);
     expect(take(p, 200, 4200)!.id).toBe(1);
     expect(p.queue()).toMatchObject({ busy: 3, wait: [] });
     // At 4300 both 0 and 1 have ended: 0 was scanned first, so it comes first.
@@ -56,11 +61,16 @@ describe('cheer emitter', () => {
     const calls: unknown[] = [];
     const a = (x: unknown) => calls.push(['a', x]);
     e.on('addCount', a);
-    e.on('addCount', () => { throw new Error('x'); });
+    e.on('addCount', () => {
+      throw new Error('x');
+    });
     e.on('addCount', a);
     e.on('addCount', (x: unknown) => calls.push(['c', x]));
     e.trigger('addCount', ['express_addcount']);
-    expect(calls).toEqual([['a', 'express_addcount'], ['c', 'express_addcount']]);
+    expect(calls).toEqual([
+      ['a', 'express_addcount'],
+      ['c', 'express_addcount'],
+    ]);
     expect(err).toHaveBeenCalledTimes(1);
     err.mockRestore();
   });
@@ -68,34 +78,65 @@ describe('cheer emitter', () => {
 
 describe('counts and texts', () => {
   it.each([
-    [9999, '9999'], [10000, '1万'], [19999, '1万'], [123456, '12万'], [0, '0'],
+    [9999, '9999'],
+    [10000, '1万'],
+    [19999, '1万'],
+    [123456, '12万'],
+    [0, '0'],
   ])('short count of %d is %s', (n, text) => expect(convNum(n)).toBe(text));
 
   it.each([
-    [3, 3], ['41', 41], ['abc', 0], [null, 0], [undefined, 0], ['', 0], [NaN, 0], [Infinity, 0], [{}, 0],
+    [3, 3],
+    ['41', 41],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [{}, 0],
   ])('count of %j is %d', (v, n) => expect(countOf(v)).toBe(n));
 
   it.each([
-    [125.9, '02:05'], [0, '00:00'], [-3, '00:00'], [59.99, '00:59'], [6000, '100:00'],
+    [125.9, '02:05'],
+    [0, '00:00'],
+    [-3, '00:00'],
+    [59.99, '00:59'],
+    [6000, '100:00'],
   ])('%d s left shows %s', (s, text) => expect(remainingText(s)).toBe(text));
 
   it.each([
-    ['99999', '10万'], ['12万', '12万'], ['', '1'], ['0', '1'], ['7', '8'], ['99998', '99999'],
+    ['99999', '10万'],
+    ['12万', '12万'],
+    ['', '1'],
+    ['0', '1'],
+    ['7', '8'],
+    ['99998', '99999'],
   ])('a like on %j shows %j', (shown, next) => expect(nextCount(shown)).toBe(next));
 
   it.each([
-    ['qq', 'qq'], ['weixin', 'weixin'], ['fleem', 'fleem'], ['friends', 'friends'], ['QQ', 'other'], [7, 'other'],
+    ['qq', 'qq'],
+    ['weixin', 'weixin'],
+    ['fleem', 'fleem'],
+    ['friends', 'friends'],
+    ['QQ', 'other'],
+    [7, 'other'],
   ])('share type %j is sent as %j', (t, sent) => expect(sentType(t)).toBe(sent));
 
   it.each([
-    [{ type: 'do_rss', status: 0 }, '订阅'], [{ type: 'do_rss', status: 1 }, '查看'], [{ type: 'do_rss' }, '查看'],
-    [{ type: 'attitude', status: 0 }, null], [null, null], ['do_rss', null],
+    [{ type: 'do_rss', status: 0 }, '订阅'],
+    [{ type: 'do_rss', status: 1 }, '查看'],
+    [{ type: 'do_rss' }, '查看'],
+    [{ type: 'attitude', status: 0 }, null],
+    [null, null],
+    ['do_rss', null],
   ])('iOS report %j gives %j', (p, text) => expect(iosButtonText(p)).toBe(text));
 });
 
 describe('picture list of a tap', () => {
   it('counts only pictures with an address; the tapped one needs one', () => {
-    document.body.innerHTML = '<img id="a"><img id="b" data-src="https://e.example/b.jpg" src="l.png"><img id="c" src="c.png"><img id="d" data-src="" src="">';
+    document.body.innerHTML =
+      '<img id="a"><img id="b" data-src="https://e.example/b.jpg" src="l.png"><img id="c" src="c.png"><img id="d" data-src="" src="">';
     const pics = document.querySelectorAll('img');
     const [a, b, c] = [pics[0], pics[1], pics[2]];
     expect(tapData(pics, c)).toEqual({ position: '1', pic: ['https://e.example/b.jpg', 'c.png'] });

@@ -20,9 +20,16 @@ function block(id: string) {
   const el = document.createElement('div');
   el.id = id;
   let top = 1000;
-  el.getBoundingClientRect = () => ({ top, height: 100, bottom: top + 100, left: 0, right: 0, width: 0, x: 0, y: top, toJSON() {} }) as DOMRect;
+  el.getBoundingClientRect = () =>
+    ({ top, height: 100, bottom: top + 100, left: 0, right: 0, width: 0, x: 0, y: top, toJSON() {} }) as DOMRect;
   document.body.appendChild(el);
-  return { el, moveTo(t: number) { top = t; window.dispatchEvent(new Event('scroll')); } };
+  return {
+    el,
+    moveTo(t: number) {
+      top = t;
+      window.dispatchEvent(new Event('scroll'));
+    },
+  };
 }
 
 describe('checks after the scroll event', () => {
@@ -32,7 +39,10 @@ describe('checks after the scroll event', () => {
       const order: string[] = [];
       const a = getClientHeight.afterLayout(() => order.push('a'));
       const b = getClientHeight.afterLayout(() => order.push('b'));
-      a(); a(); b(); a();
+      a();
+      a();
+      b();
+      a();
       expect(order).toEqual([]);
       vi.advanceTimersByTime(0);
       expect(order).toEqual(['a', 'b']);
@@ -47,7 +57,11 @@ describe('checks after the scroll event', () => {
 
 describe('wholly in view', () => {
   it.each([
-    [10, true], [0, false], [-5, false], [566, true], [567, false],
+    [10, true],
+    [0, false],
+    [-5, false],
+    [566, true],
+    [567, false],
   ])('top %d in 667 px: %s', (top, inView) => {
     const el = { getBoundingClientRect: () => ({ top, height: 100 }) } as unknown as Element;
     expect(exposureEl.whollyInView(el, 667)).toBe(inView);

@@ -20,7 +20,9 @@ describe('guarded notice subscription', () => {
   it('a throwing handler is logged and the handlers behind it still run, each for its own type only', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen: unknown[] = [];
-    onRendered('iSupport', () => { throw new Error('malformed'); });
+    onRendered('iSupport', () => {
+      throw new Error('malformed');
+    });
     onRendered('iSupport', (item) => seen.push(['second', item]));
     onRendered('WC_topCard', (item) => seen.push(['other', item]));
     channel.current.trigger('content-load-success', { data: { type: 'iSupport', data: { total: 1 }, author: '' } });
@@ -59,7 +61,10 @@ describe('reply once', () => {
   ])('%s', (_n, replies, handled, replied) => {
     const got: unknown[] = [];
     const told: boolean[] = [];
-    const opts = replyOnce((r) => got.push(r), (r) => told.push(r));
+    const opts = replyOnce(
+      (r) => got.push(r),
+      (r) => told.push(r),
+    );
     for (const r of replies) (opts.callback as (r: unknown) => void)(r);
     opts.onTimeout!();
     expect(got).toEqual(handled);
@@ -83,8 +88,12 @@ describe('request lock', () => {
 
 describe('markup writing', () => {
   it('escapes the five characters and writes nothing for missing values', () => {
-    expect([escapeText(`<a href="x">'&'</a>`), escapeText(undefined), escapeText(null), escapeText(12)])
-      .toEqual(['&lt;a href=&quot;x&quot;&gt;&apos;&amp;&apos;&lt;/a&gt;', '', '', '12']);
+    expect([escapeText(`<a href="x">'&'</a>`), escapeText(undefined), escapeText(null), escapeText(12)]).toEqual([
+      '&lt;a href=&quot;x&quot;&gt;&apos;&amp;&apos;&lt;/a&gt;',
+      '',
+      '',
+      '12',
+    ]);
   });
 
   it.each([

@@ -36,8 +36,9 @@ describe('relative publication text', () => {
 });
 
 function page(articleMarkup: string, commentsMarkup = ''): void {
-  document.body.innerHTML = `<section id="title-pic"></section><section id="article-content">${articleMarkup}</section>`
-    + `<div id="_app_comments">${commentsMarkup}</div>`;
+  document.body.innerHTML =
+    `<section id="title-pic"></section><section id="article-content">${articleMarkup}</section>` +
+    `<div id="_app_comments">${commentsMarkup}</div>`;
 }
 
 describe('content-load', () => {
@@ -49,8 +50,10 @@ describe('content-load', () => {
 
   it('waits for the first render, then replaces every placeholder of the type inside the article only', async () => {
     await load();
-    page('<div data-pl="hot_comments" class="hide"></div><div data-pl="hot_comments"></div>',
-      '<div data-pl="hot_comments" class="own-list"></div>');
+    page(
+      '<div data-pl="hot_comments" class="hide"></div><div data-pl="hot_comments"></div>',
+      '<div data-pl="hot_comments" class="own-list"></div>',
+    );
     const notices: unknown[] = [];
     appListener.on('content-load-success', (n: unknown) => notices.push(n));
     appListener.trigger('content-load', { type: 'hot_comments', data: { n: 7 } });
@@ -58,7 +61,9 @@ describe('content-load', () => {
     renderer.finish();
     expect(document.querySelectorAll('#article-content .drawn')).toHaveLength(2);
     expect(document.querySelector('#_app_comments .own-list')).not.toBeNull();
-    expect(sent.filter((m) => m.method === 'loadContentSuccess').map((m) => m.options)).toEqual([{ data: { type: 'hot_comments' } }]);
+    expect(sent.filter((m) => m.method === 'loadContentSuccess').map((m) => m.options)).toEqual([
+      { data: { type: 'hot_comments' } },
+    ]);
     expect(notices).toEqual([{ data: { type: 'hot_comments', data: { n: 7 }, author: '' } }]);
   });
 
@@ -67,8 +72,9 @@ describe('content-load', () => {
     page('<div plid="a&quot;]x">old</div><div data-pl="text">keep</div>');
     renderer.finish();
     appListener.trigger('content-load', { type: 'text', data: 'new', targetId: 'a"]x' });
-    expect(document.getElementById('article-content')!.innerHTML)
-      .toBe('<p class="t">new</p><p class="t2">tail</p><div data-pl="text">keep</div>');
+    expect(document.getElementById('article-content')!.innerHTML).toBe(
+      '<p class="t">new</p><p class="t2">tail</p><div data-pl="text">keep</div>',
+    );
   });
 
   it.each([
@@ -114,13 +120,15 @@ describe('content-insert', () => {
     await load();
     page('<div plid="t01" id="a"></div><div plid="t01" id="b"></div><div plid="t02" id="c"></div>');
     renderer.finish();
-    appListener.trigger('content-insert', { data: [
-      { type: 'text', data: '1', targetId: 't01' },
-      { type: 'text', data: '2', targetId: 't01' },
-      { type: 'text', data: '3', targetId: 't02' },
-      'not an item',
-      { type: 'text', data: '4', targetId: 'nowhere' },
-    ] });
+    appListener.trigger('content-insert', {
+      data: [
+        { type: 'text', data: '1', targetId: 't01' },
+        { type: 'text', data: '2', targetId: 't01' },
+        { type: 'text', data: '3', targetId: 't02' },
+        'not an item',
+        { type: 'text', data: '4', targetId: 'nowhere' },
+      ],
+    });
     const order = Array.from(document.getElementById('article-content')!.children).map((e) => e.id || e.textContent);
     expect(order).toEqual(['1', '2', 'a', 'b', '3', 'c']);
     expect(sent).toHaveLength(0);

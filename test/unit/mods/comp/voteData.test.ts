@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { answersComplete, findVoteItem, formatData, mergeReply, voteRequest, VoteRecord, type Rec } from 'mods/comp/voteData';
+import {
+  answersComplete,
+  findVoteItem,
+  formatData,
+  mergeReply,
+  voteRequest,
+  VoteRecord,
+  type Rec,
+} from 'mods/comp/voteData';
 
 describe('answers', () => {
   it.each([
@@ -32,11 +40,17 @@ describe('request data', () => {
   const item = { type: 'vote', data: { voteId: 7, pollId: 'p7', vote_url: 'https://vote.example.com/v' } };
   it('a vote carries the answers as JSON text, last', () => {
     const r = voteRequest(item, '7', 'do_vote', { q_1: 'a1', q_2: ['a3', 'a4'] });
-    expect(JSON.stringify(r)).toBe('{"url":"https://vote.example.com/v","method":"post","action":"do_vote","data":'
-      + '{"action":"do_vote","voteId":"7","pollId":"p7","formdata":"{\\"q_1\\":\\"a1\\",\\"q_2\\":[\\"a3\\",\\"a4\\"]}"}}');
+    expect(JSON.stringify(r)).toBe(
+      '{"url":"https://vote.example.com/v","method":"post","action":"do_vote","data":' +
+        '{"action":"do_vote","voteId":"7","pollId":"p7","formdata":"{\\"q_1\\":\\"a1\\",\\"q_2\\":[\\"a3\\",\\"a4\\"]}"}}',
+    );
   });
   it('a result query carries none', () => {
-    expect(voteRequest(item, '7', 'get_vote_result').data).toEqual({ action: 'get_vote_result', voteId: '7', pollId: 'p7' });
+    expect(voteRequest(item, '7', 'get_vote_result').data).toEqual({
+      action: 'get_vote_result',
+      voteId: '7',
+      pollId: 'p7',
+    });
   });
 });
 
@@ -77,28 +91,79 @@ describe('formatting a copy for the panels', () => {
       voteId: 111066,
       pollQuestion: [{ questionId: 'q1', questionState: '1', isRadio: 1, answer: [{ answerId: 'a1' }] }],
       pollResult: [
-        { questionId: 'q1', question_state: '1', answer: [{ answerId: 'a1', percent: '60' }, { answerId: 'a2', percent: '140' }] },
-        { questionId: 'q2', question_state: '2', answer: [{ answerId: 3, percent: 'x' }, { answerId: 'a4', percent: 12.5 }] },
+        {
+          questionId: 'q1',
+          question_state: '1',
+          answer: [
+            { answerId: 'a1', percent: '60' },
+            { answerId: 'a2', percent: '140' },
+          ],
+        },
+        {
+          questionId: 'q2',
+          question_state: '2',
+          answer: [
+            { answerId: 3, percent: 'x' },
+            { answerId: 'a4', percent: 12.5 },
+          ],
+        },
       ],
     },
   });
   const record = new VoteRecord();
-  record.set('u1_111066', { action: 'do_vote', voteId: '111066', pollId: 'p', formdata: '{"q_q1":"a2","q_q2":["3","a4"]}' });
+  record.set('u1_111066', {
+    action: 'do_vote',
+    voteId: '111066',
+    pollId: 'p',
+    formdata: '{"q_q1":"a2","q_q2":["3","a4"]}',
+  });
 
   it('marks single choice, question ids, clamped percents and the voted flag', () => {
     const it = formatData(base(), { voted: false, uid: '', record });
     expect(it.isVoted).toBe(false);
-    expect(it.data.pollResult.map((q: Rec) => [q.isRadio, q.answer.map((a: Rec) => [a.questionId, a.percent, a.picked])])).toEqual([
-      [1, [['q1', 60, ''], ['q1', 100, '']]],
-      [undefined, [['q2', 0, ''], ['q2', 12.5, '']]],
+    expect(
+      it.data.pollResult.map((q: Rec) => [q.isRadio, q.answer.map((a: Rec) => [a.questionId, a.percent, a.picked])]),
+    ).toEqual([
+      [
+        1,
+        [
+          ['q1', 60, ''],
+          ['q1', 100, ''],
+        ],
+      ],
+      [
+        undefined,
+        [
+          ['q2', 0, ''],
+          ['q2', 12.5, ''],
+        ],
+      ],
     ]);
     expect(it.data.pollQuestion[0].answer[0].questionId).toBe('q1');
   });
 
   it.each([
-    ['u1', [['', 'active'], ['active', 'active']]],
-    ['', [['', ''], ['', '']]],
-    ['u2', [['', ''], ['', '']]],
+    [
+      'u1',
+      [
+        ['', 'active'],
+        ['active', 'active'],
+      ],
+    ],
+    [
+      '',
+      [
+        ['', ''],
+        ['', ''],
+      ],
+    ],
+    [
+      'u2',
+      [
+        ['', ''],
+        ['', ''],
+      ],
+    ],
   ])('uid %j marks the recorded answers', (uid, marks) => {
     const it = formatData(base(), { voted: true, uid, record });
     expect(it.data.pollResult.map((q: Rec) => q.answer.map((a: Rec) => a.picked))).toEqual(marks);

@@ -22,7 +22,12 @@ describe('GIF block transitions on a scroll check', () => {
 describe('the first block within reach of a line', () => {
   const blocks = [0, 300, 600, 900].map((top) => ({ top, height: 200 }));
   it.each([
-    [-500, 0], [150, 0], [201, 1], [700, 2], [1100, 3], [1101, 4],
+    [-500, 0],
+    [150, 0],
+    [201, 1],
+    [700, 2],
+    [1100, 3],
+    [1101, 4],
   ])('line at %d: block %d', (y, k) => {
     expect(firstReaching(blocks, y)).toBe(k);
   });

@@ -5,7 +5,11 @@ import { measure, centreX } from 'mods/ui/hdSlides';
 // Five pictures 200 px wide, 10 px apart, in a window 375 px wide.
 const W = 375;
 const lefts = [0, 210, 420, 630, 840];
-const g = measure(W, lefts, lefts.map(() => 200));
+const g = measure(
+  W,
+  lefts,
+  lefts.map(() => 200),
+);
 const state = { maxScrollX: -(1040 - W), scrollerWidth: 1040, directionX: -1 };
 const c = (i: number) => -(lefts[i] - (W - 200) / 2);
 
@@ -24,7 +28,13 @@ describe('HD strip centring', () => {
     ['between 3 and 4, nearer 3', -(420 + 50), 300, state, c(2) - 15],
     ['back towards the start, nearest the first picture: 30 before it', -60, 300, state, 30],
     ['past the start: picture 0, x positive, stays', 40, 300, state, 40],
-    ['towards the end beyond the last-but-one stop: 20 past the end', c(3) - 40, 300, { ...state, directionX: 1 }, state.maxScrollX - 20],
+    [
+      'towards the end beyond the last-but-one stop: 20 past the end',
+      c(3) - 40,
+      300,
+      { ...state, directionX: 1 },
+      state.maxScrollX - 20,
+    ],
     ['beyond the last picture start: no nearest picture', -900, 300, state, -900],
   ])('%s', (_name, x, duration, s, expected) => {
     expect(centreX(x as number, duration as number | undefined, g, s as typeof state)).toBe(expected);

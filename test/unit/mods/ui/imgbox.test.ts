@@ -2,7 +2,12 @@ import '../mocks';
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest';
 import { appListener, renderer, sent, delegated, resetStubs } from '../pageStubs';
 
-const STATES = { styleErrorTooSmall: 'C_downloadsmaller', styleErrorSmall: 'C_downloadsmall', styleError: 'C_download', styleLoading: 'C_loading' };
+const STATES = {
+  styleErrorTooSmall: 'C_downloadsmaller',
+  styleErrorSmall: 'C_downloadsmall',
+  styleError: 'C_download',
+  styleLoading: 'C_loading',
+};
 let imgbox: typeof import('mods/ui/imgbox');
 let imgsbox: typeof import('mods/ui/imgsbox');
 
@@ -24,7 +29,9 @@ function tapOn(box: Element, selector: string): void {
 }
 
 describe('picture box', () => {
-  beforeEach(() => { sent.length = 0; });
+  beforeEach(() => {
+    sent.length = 0;
+  });
 
   it.each([
     [100, 'C_download C_downloadsmall'],
@@ -40,7 +47,8 @@ describe('picture box', () => {
   });
 
   it('a failure in a small picture block gives the error class alone', () => {
-    document.body.innerHTML = '<div data-pl="pic" class="M_picsmall"><div ui-imgbox id="b"><img data-src="x.jpg"></div></div>';
+    document.body.innerHTML =
+      '<div data-pl="pic" class="M_picsmall"><div ui-imgbox id="b"><img data-src="x.jpg"></div></div>';
     withHeight(document.getElementById('b')!, 50);
     appListener.trigger('img-load', { target: 'x.jpg', url: '' });
     expect(document.getElementById('b')!.className).toBe('C_download');
@@ -63,7 +71,8 @@ describe('picture box', () => {
   });
 
   it('a failed GIF first delivered from a local copy is asked for with gif and local', () => {
-    document.body.innerHTML = '<div ui-imgbox id="b" class="C_download"><img data-src="s.jpg" data-gif="g.gif" data-local="1"></div>';
+    document.body.innerHTML =
+      '<div ui-imgbox id="b" class="C_download"><img data-src="s.jpg" data-gif="g.gif" data-local="1"></div>';
     tapOn(document.getElementById('b')!, '[ui-imgbox]');
     expect(sent[0].options).toEqual({ data: { target: 's.jpg', gif: 'g.gif', local: 1 } });
   });
@@ -96,7 +105,9 @@ describe('picture box', () => {
 
 describe('multi-picture box', () => {
   const puzzle = '<div ui-imgsbox id="p"><img datas-src="1.jpg"><img datas-src="2.jpg"><img datas-src="3.jpg"></div>';
-  beforeEach(() => { sent.length = 0; });
+  beforeEach(() => {
+    sent.length = 0;
+  });
 
   it('shows all three pictures only once the third arrives', () => {
     document.body.innerHTML = puzzle.replace(/(\d)\.jpg/g, 'ok$1.jpg');
@@ -117,7 +128,11 @@ describe('multi-picture box', () => {
     expect(box.className).toBe('C_download');
     expect(Array.from(document.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(['', '', '']);
     tapOn(box, '[ui-imgsbox]');
-    expect(sent.map((m) => (m.options!.data as { target: string }).target)).toEqual(['bad1.jpg', 'bad2.jpg', 'bad3.jpg']);
+    expect(sent.map((m) => (m.options!.data as { target: string }).target)).toEqual([
+      'bad1.jpg',
+      'bad2.jpg',
+      'bad3.jpg',
+    ]);
     expect(box.className).toBe('C_loading');
   });
 });

@@ -6,7 +6,10 @@ import { searchFit } from 'mods/ui/textlimit';
 // A box that holds `capacity` characters: showing n characters plus "..." overflows past it.
 function box(capacity: number) {
   const shown: number[] = [];
-  const apply = (n: number) => { shown.push(n); return (n === 0 ? 3 : n + 3) > capacity; };
+  const apply = (n: number) => {
+    shown.push(n);
+    return (n === 0 ? 3 : n + 3) > capacity;
+  };
   return { shown, apply };
 }
 
@@ -36,18 +39,24 @@ describe('the binary search of a cut', () => {
   // 0 before one of them fits (then the ending alone).
   function walkedCut(length: number, capacity: number): number {
     let longest = 0;
-    for (let n = length - 1; n > 0; n--) if (n + 3 <= capacity) { longest = n; break; }
+    for (let n = length - 1; n > 0; n--)
+      if (n + 3 <= capacity) {
+        longest = n;
+        break;
+      }
     const firstFit = length - 32 * Math.ceil((length - longest) / 32);
     return longest && firstFit > 0 ? longest : 0;
   }
 
   it('finds the cut the 32-character walk finds, for any length and capacity', () => {
-    fc.assert(fc.property(fc.integer({ min: 0, max: 5000 }), fc.integer({ min: 0, max: 6000 }), (len, cap) => {
-      const b = box(cap);
-      const cut = searchFit(len, b.apply);
-      expect(cut).toBe(walkedCut(len, cap));
-      expect(b.shown[b.shown.length - 1]).toBe(cut);
-    }));
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 5000 }), fc.integer({ min: 0, max: 6000 }), (len, cap) => {
+        const b = box(cap);
+        const cut = searchFit(len, b.apply);
+        expect(cut).toBe(walkedCut(len, cap));
+        expect(b.shown[b.shown.length - 1]).toBe(cut);
+      }),
+    );
   });
 
   it('lays a 60,000-character text out under twenty times, not once per 32 characters', () => {

@@ -5,7 +5,7 @@ import { either, isEmpty, type CommentItem, type CommentUser } from 'conf/page/c
 import { textOf } from 'inline/text';
 
 type Loose = Record<string, unknown>;
-const obj = (v: unknown): Loose | null => (v && typeof v === 'object' ? v as Loose : null);
+const obj = (v: unknown): Loose | null => (v && typeof v === 'object' ? (v as Loose) : null);
 
 /**
  * A status that means success: the number 0, or a text that trims to "0".
@@ -65,7 +65,9 @@ export function postedToItem(posted: unknown, fromAnswer: boolean, newsid: strin
     const created = !isEmpty(data.created_at) ? data.created_at : !isEmpty(time) ? Number(time) * 1000 : undefined;
     if (created !== undefined) item.created_at = created;
     item.mid = textOf(either(either(data.rootid, data.rootidstr), data.id));
-    item.qm_profile_img = textOf(user ? either(user.avatar_large, user.profile_image_url as string) : data.profileImageUrl);
+    item.qm_profile_img = textOf(
+      user ? either(user.avatar_large, user.profile_image_url as string) : data.profileImageUrl,
+    );
     if (!fromAnswer) {
       item.uid = textOf(user ? either(user.id, '') : either(data.user_id, data.uid));
       item.user = user || {};

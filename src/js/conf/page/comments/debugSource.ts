@@ -29,7 +29,9 @@ function jsonp(url: string, query: Record<string, string>, done: (res: JsonpAnsw
     delete w[CALLBACK_NAME];
     done(res);
   };
-  script.onload = script.onerror = () => { if (script.parentNode) script.parentNode.removeChild(script); };
+  script.onload = script.onerror = () => {
+    if (script.parentNode) script.parentNode.removeChild(script);
+  };
   script.src = url + (url.indexOf('?') < 0 ? '?' : '&') + parts.join('&');
   (document.head || document.documentElement).appendChild(script);
 }
@@ -45,21 +47,25 @@ export function installDebugSource(hub: PageEventHub, mid: unknown): boolean {
     console.error('comment list: the debug comment source needs an https endpoint');
     return false;
   }
-  hub.on('call_reserved', (data) => {
-    const list = Array.isArray(data) ? data : [data];
-    const message = list[0] as ReservedMessage | undefined;
-    const callback = list[1] as ReservedCallback | undefined;
-    if (!message || message.__dataType !== 'load_comments_list') return;
-    const query = {
-      mid: mid === undefined || mid === null ? '' : String(mid),
-      comment_sort: message.type === 'hottest' ? 'hot' : 'time',
-      max_id: message.max_id === undefined || message.max_id === null ? '' : String(message.max_id),
-    };
-    jsonp(url, query, (res) => {
-      const result = res && res.result;
-      if (!result || !result.status || result.status.code != 0) return;
-      if (typeof callback === 'function') callback(result.data || {});
-    });
-  }, { done: true });
+  hub.on(
+    'call_reserved',
+    (data) => {
+      const list = Array.isArray(data) ? data : [data];
+      const message = list[0] as ReservedMessage | undefined;
+      const callback = list[1] as ReservedCallback | undefined;
+      if (!message || message.__dataType !== 'load_comments_list') return;
+      const query = {
+        mid: mid === undefined || mid === null ? '' : String(mid),
+        comment_sort: message.type === 'hottest' ? 'hot' : 'time',
+        max_id: message.max_id === undefined || message.max_id === null ? '' : String(message.max_id),
+      };
+      jsonp(url, query, (res) => {
+        const result = res && res.result;
+        if (!result || !result.status || result.status.code != 0) return;
+        if (typeof callback === 'function') callback(result.data || {});
+      });
+    },
+    { done: true },
+  );
   return true;
 }

@@ -36,7 +36,8 @@ export function dateDiff(time: unknown, kind?: unknown, now: number = new Date()
   if (!t || !accepted) return '刚刚';
   let stamp: number;
   if (kind == 1) stamp = t as number;
-  else if (kind == 2) stamp = typeof t === 'string' && MILLIS_TEXT.test(t) ? Number(t) : new Date(t as string).getTime();
+  else if (kind == 2)
+    stamp = typeof t === 'string' && MILLIS_TEXT.test(t) ? Number(t) : new Date(t as string).getTime();
   else stamp = new Date((t as string).replace(/-/g, '/')).getTime();
   const d = now - stamp;
   if (!(d >= 0)) return '刚刚'; // in the future, or no date at all
@@ -72,13 +73,18 @@ const own = Object.prototype.hasOwnProperty;
  * Emoticon pictures into an already escaped text. Tokens not in the table,
  * and everything else, stay exactly as they are.
  */
-export function initcommentcontent(escaped: unknown, table: Record<string, string> | undefined, folder: string): string {
+export function initcommentcontent(
+  escaped: unknown,
+  table: Record<string, string> | undefined,
+  folder: string,
+): string {
   if (typeof escaped !== 'string') return '';
   if (!table || escaped.indexOf('[') < 0) return escaped;
   return escaped.replace(TOKEN, (token) =>
     own.call(table, token)
       ? '<img src="' + escapeText(folder + table[token] + '.png') + '" width="18" height="" style="margin-top:-1px">'
-      : token);
+      : token,
+  );
 }
 
 // Remote pictures only: avatars and thumbnails come from picture hosts.

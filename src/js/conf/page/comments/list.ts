@@ -7,24 +7,46 @@
 // (`PAGECTRL.pageType` "reply_comments") the list shows one top comment and
 // its replies instead of the hot and newest lists.
 import {
-  reserved, sendReserved, unwrapReply, either, isEmpty, isLastCursor, ignoreReply,
-  type CommentItem, type CommentPage, type ListKind, type ReservedCallback, type ReservedMessage,
+  reserved,
+  sendReserved,
+  unwrapReply,
+  either,
+  isEmpty,
+  isLastCursor,
+  ignoreReply,
+  type CommentItem,
+  type CommentPage,
+  type ListKind,
+  type ReservedCallback,
+  type ReservedMessage,
 } from 'conf/page/comments/records';
 import * as format from 'conf/page/comments/format';
 import {
-  likeSucceeded, nextLikeText, postedAccepted, postedToItem, pictureAddresses, photogalleryAddress,
+  likeSucceeded,
+  nextLikeText,
+  postedAccepted,
+  postedToItem,
+  pictureAddresses,
+  photogalleryAddress,
 } from 'conf/page/comments/actions';
 import {
-  renderInitTem, renderTem, renderCommentList, renderEmpty, renderReplyPreview,
-  renderReplyTitle, renderReplyTop, renderPreviewLine,
-  FOOTER_END, FOOTER_MORE, FOOTER_LOADING, type RenderContext,
+  renderInitTem,
+  renderTem,
+  renderCommentList,
+  renderEmpty,
+  renderReplyPreview,
+  renderReplyTitle,
+  renderReplyTop,
+  renderPreviewLine,
+  FOOTER_END,
+  FOOTER_MORE,
+  FOOTER_LOADING,
+  type RenderContext,
 } from 'conf/page/comments/render';
 import { safeQuery, show, hide } from 'conf/page/comments/dom';
 import { onTap, closestWithin, hasClass } from 'conf/page/comments/taps';
 import { readScroll, scrollOffset, tabScrollTarget, ScrollReader } from 'conf/page/comments/viewport';
-import {
-  createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation,
-} from 'conf/page/comments/skeleton';
+import { createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation } from 'conf/page/comments/skeleton';
 import { win } from 'conf/page/comments/env';
 import { SETTINGS } from 'conf/settings';
 import propQuery, { build as attrString } from 'lib/kit/util/propQuery';
@@ -129,7 +151,8 @@ export class CommentsList {
 
   constructor(options?: CommentsListOptions) {
     this.options = options && typeof options === 'object' ? options : {};
-    this.selector = typeof this.options.selector === 'string' && this.options.selector ? this.options.selector : DEFAULT_SELECTOR;
+    this.selector =
+      typeof this.options.selector === 'string' && this.options.selector ? this.options.selector : DEFAULT_SELECTOR;
     this.CommentType = this.options.CommentType;
     this.ClientHeight = this.getClientHeight();
     this.container = safeQuery(this.selector);
@@ -159,7 +182,8 @@ export class CommentsList {
     const box = this._loadingBox();
     if (!box) return;
     const playing = this._loadingShown();
-    if (!this._lightAnim) this._lightAnim = createSkeleton('Light_loading', box.querySelector('.Light_loading'), playing);
+    if (!this._lightAnim)
+      this._lightAnim = createSkeleton('Light_loading', box.querySelector('.Light_loading'), playing);
     const view = win().PAGECTRL.viewInfo;
     if (!this._darkAnim && view && view.isIos) {
       this._darkAnim = createSkeleton('Dark_loading', box.querySelector('.Dark_loading'), playing);
@@ -190,18 +214,22 @@ export class CommentsList {
     const gen = this._newGeneration();
     this._firstPending = true;
     this.loaddingCLLBACK();
-    sendReserved(win().RequestEvent, reserved.loadFirstPage(sort), once((reply: unknown) => {
-      // Superseded by a tab switch, a pushed page or a newer list.
-      if (this._destroyed || gen !== this._gen) return;
-      this._firstPending = false;
-      this._takeType(reply);
-      this.loaddingClearCLLBACK();
-      const page = unwrapReply(reply);
-      if (typeof callback === 'function') callback(page);
-      if (sort === 'hottest') this.initHotCommentsFn(page);
-      else this.initCommentsFn(page);
-      if (numberOf(page.total)) this.setElCommentNum(page.total);
-    }));
+    sendReserved(
+      win().RequestEvent,
+      reserved.loadFirstPage(sort),
+      once((reply: unknown) => {
+        // Superseded by a tab switch, a pushed page or a newer list.
+        if (this._destroyed || gen !== this._gen) return;
+        this._firstPending = false;
+        this._takeType(reply);
+        this.loaddingClearCLLBACK();
+        const page = unwrapReply(reply);
+        if (typeof callback === 'function') callback(page);
+        if (sort === 'hottest') this.initHotCommentsFn(page);
+        else this.initCommentsFn(page);
+        if (numberOf(page.total)) this.setElCommentNum(page.total);
+      }),
+    );
   }
 
   private _takeType(reply: unknown): void {
@@ -296,24 +324,27 @@ export class CommentsList {
     }
     const gen = this._gen;
     // Straight through the bridge, whatever the request channel.
-    this.sendBridge(reserved.loadFirstReplies(this.urlMid), once((reply: unknown) => {
-      if (this._destroyed || gen !== this._gen) return;
-      this.type = 'reply_comments';
-      // Read as received: a wrapped first reply shows nothing.
-      const list = reply && typeof reply === 'object' ? (reply as CommentPage).commentList : undefined;
-      if (!Array.isArray(list) || !list.length || !list[0] || typeof list[0] !== 'object') return;
-      const top = list[0] as CommentItem;
-      this._top = top;
-      this.topMid = textOf(either(top.mid, top.cid));
-      this.urlMid = this.urlMid || this.topMid;
-      this.newsid = textOf(top.newsid);
-      const root = this.container && this.container.querySelector('#Reply_comments');
-      const replies = top.threadReplyList;
-      // The first reply replaces what is there: a second first reply never adds a second article.
-      if (root) root.innerHTML = this.renderTem(replies, 'reply_comments', top);
-      if (Array.isArray(replies) && replies.length < PAGE_SIZE) this._setFooter(FOOTER_END);
-      this._replyReady = true;
-    }));
+    this.sendBridge(
+      reserved.loadFirstReplies(this.urlMid),
+      once((reply: unknown) => {
+        if (this._destroyed || gen !== this._gen) return;
+        this.type = 'reply_comments';
+        // Read as received: a wrapped first reply shows nothing.
+        const list = reply && typeof reply === 'object' ? (reply as CommentPage).commentList : undefined;
+        if (!Array.isArray(list) || !list.length || !list[0] || typeof list[0] !== 'object') return;
+        const top = list[0] as CommentItem;
+        this._top = top;
+        this.topMid = textOf(either(top.mid, top.cid));
+        this.urlMid = this.urlMid || this.topMid;
+        this.newsid = textOf(top.newsid);
+        const root = this.container && this.container.querySelector('#Reply_comments');
+        const replies = top.threadReplyList;
+        // The first reply replaces what is there: a second first reply never adds a second article.
+        if (root) root.innerHTML = this.renderTem(replies, 'reply_comments', top);
+        if (Array.isArray(replies) && replies.length < PAGE_SIZE) this._setFooter(FOOTER_END);
+        this._replyReady = true;
+      }),
+    );
   }
 
   getClientHeight(): number {
@@ -388,16 +419,22 @@ export class CommentsList {
     const v = this._reader ? this._reader.read(header, this.ClientHeight) : readScroll(header, this.ClientHeight);
     if (!replyPage && v.headerShown) {
       const kind = this.type;
-      if (v.s + v.h > v.headerTop && (kind === 'hot_comments' || kind === 'newest_comments')
-        && !this.exposureNewComment && !(kind === 'hot_comments' && this.exposureHotComment)) {
+      if (
+        v.s + v.h > v.headerTop &&
+        (kind === 'hot_comments' || kind === 'newest_comments') &&
+        !this.exposureNewComment &&
+        !(kind === 'hot_comments' && this.exposureHotComment)
+      ) {
         if (kind === 'hot_comments') this.exposureHotComment = true;
         else this.exposureNewComment = true;
         this.exposureComment(kind);
       }
       const fixed = v.s >= v.headerTop;
-      if (header!.classList.contains('comments_tag_fixed') !== fixed) header!.classList.toggle('comments_tag_fixed', fixed);
+      if (header!.classList.contains('comments_tag_fixed') !== fixed)
+        header!.classList.toggle('comments_tag_fixed', fixed);
     }
-    const cursor = this.type === 'hot_comments' ? this.hottest_max_id : this.type === 'newest_comments' ? this.lately_max_id : '';
+    const cursor =
+      this.type === 'hot_comments' ? this.hottest_max_id : this.type === 'newest_comments' ? this.lately_max_id : '';
     if (isLastCursor(cursor)) return;
     if (!v.atBottom && this.isScrollBottom) this._setFooter(FOOTER_MORE);
     const goingDown = this._lastScroll !== undefined && v.s > this._lastScroll;
@@ -432,7 +469,11 @@ export class CommentsList {
     else if (kind === 'newest_comments') message = reserved.loadMorePage('lately', this.lately_max_id, this.new_page);
     else message = reserved.loadMoreReplies(this.urlMid, this.lastMid, this.newsid);
     this.loaddingCLLBACK();
-    sendReserved(win().RequestEvent, message, once((reply: unknown) => this._pageReply(ticket, reply)));
+    sendReserved(
+      win().RequestEvent,
+      message,
+      once((reply: unknown) => this._pageReply(ticket, reply)),
+    );
   }
 
   /** Still the list, the kind and the page (or last item) that asked. */
@@ -593,17 +634,26 @@ export class CommentsList {
     const a = (name: string): string => textOf(item.getAttribute(name));
     const mid = a('data_mid');
     const message = reserved.moreInfo({
-      mid, newid: a('data_newsid'), content: a('data_content'), nick: a('data_nick'),
-      profile_img: a('data_profile_img'), agree: a('data_agree') || 0, userid: a('data_uid'),
-      type: this.CommentType || '', channel: this.channel || '',
+      mid,
+      newid: a('data_newsid'),
+      content: a('data_content'),
+      nick: a('data_nick'),
+      profile_img: a('data_profile_img'),
+      agree: a('data_agree') || 0,
+      userid: a('data_uid'),
+      type: this.CommentType || '',
+      channel: this.channel || '',
     });
-    this.sendBridge(message, once((answer: unknown) => {
-      if (this._destroyed) return;
-      const first = Array.isArray(answer) ? answer[0] : answer;
-      if (first && typeof first === 'object' && (first as { type?: unknown }).type === 'delete_comment') {
-        this.deleteCommentItem({ mid });
-      }
-    }));
+    this.sendBridge(
+      message,
+      once((answer: unknown) => {
+        if (this._destroyed) return;
+        const first = Array.isArray(answer) ? answer[0] : answer;
+        if (first && typeof first === 'object' && (first as { type?: unknown }).type === 'delete_comment') {
+          this.deleteCommentItem({ mid });
+        }
+      }),
+    );
   }
 
   /**
@@ -694,8 +744,14 @@ export class CommentsList {
         else {
           const ids: Record<string, string> = { mid: textOf(q.mid) };
           if (!isEmpty(q.newid)) ids.newid = textOf(q.newid);
-          li.insertAdjacentHTML('beforeend', '<div class="reply_comments" click-type="comment_reply_click" ui-param="'
-            + format.escapeText(attrString(ids)) + '">' + renderPreviewLine(item, textOf(item.newsid), ctx) + '</div>');
+          li.insertAdjacentHTML(
+            'beforeend',
+            '<div class="reply_comments" click-type="comment_reply_click" ui-param="' +
+              format.escapeText(attrString(ids)) +
+              '">' +
+              renderPreviewLine(item, textOf(item.newsid), ctx) +
+              '</div>',
+          );
         }
       }
       this.replySetCommentNum();
@@ -732,7 +788,8 @@ export class CommentsList {
     const kind = control.getAttribute('click-type');
     let message: ReservedMessage;
     if (kind === 'do_comment_like') message = reserved.like(q.mid, q.newid);
-    else if (kind === 'do_comment_reply') message = reserved.reply(this.CommentType, q.mid, q.newid, nameOf(closestItem(control)));
+    else if (kind === 'do_comment_reply')
+      message = reserved.reply(this.CommentType, q.mid, q.newid, nameOf(closestItem(control)));
     else if (kind === 'comment_reply_click') {
       const mid = textOf(q.mid);
       if (!mid || mid === 'undefined') return;
@@ -915,7 +972,7 @@ export class CommentsList {
   private _header(): HTMLElement | null {
     const el = this._headerEl;
     if (el && el.isConnected) return el;
-    this._headerEl = this.container ? this.container.querySelector('.comments_tag_wap') as HTMLElement | null : null;
+    this._headerEl = this.container ? (this.container.querySelector('.comments_tag_wap') as HTMLElement | null) : null;
     return this._headerEl;
   }
 
@@ -928,7 +985,8 @@ export class CommentsList {
     const article = this.article(this.type || 'reply_comments');
     const footer = article && article.lastElementChild;
     if (!footer || !footer.classList.contains('L_M_more')) return;
-    if (loading !== undefined && footer.classList.contains('loading') !== loading) footer.classList.toggle('loading', loading);
+    if (loading !== undefined && footer.classList.contains('loading') !== loading)
+      footer.classList.toggle('loading', loading);
     const span = footer.lastElementChild;
     if (span && span.textContent !== text) span.textContent = text;
   }

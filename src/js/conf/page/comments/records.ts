@@ -105,40 +105,75 @@ export function isLastCursor(maxId: unknown): boolean {
 }
 
 export const reserved = {
-  loadFirstPage: (type: PageSort): ReservedMessage =>
-    ({ __dataType: 'load_comments_list', page: '1', max_id: '0', type }),
-  loadMorePage: (type: PageSort, maxId: unknown, page: number | string): ReservedMessage =>
-    ({ __dataType: 'load_comments_list', type, max_id: maxId, page: String(page) }),
-  loadFirstReplies: (mid: string): ReservedMessage =>
-    ({ __dataType: 'load_comment_reply_list', mid }),
-  loadMoreReplies: (mid: unknown, lastMid: unknown, newsid: unknown): ReservedMessage =>
-    ({ __dataType: 'load_comment_reply_list', mid, last_mid: lastMid, newsid }),
-  like: (mid: unknown, newid: unknown): ReservedMessage =>
-    ({ __dataType: 'do_comment_like', mid, newid, newsid: newid }),
+  loadFirstPage: (type: PageSort): ReservedMessage => ({
+    __dataType: 'load_comments_list',
+    page: '1',
+    max_id: '0',
+    type,
+  }),
+  loadMorePage: (type: PageSort, maxId: unknown, page: number | string): ReservedMessage => ({
+    __dataType: 'load_comments_list',
+    type,
+    max_id: maxId,
+    page: String(page),
+  }),
+  loadFirstReplies: (mid: string): ReservedMessage => ({ __dataType: 'load_comment_reply_list', mid }),
+  loadMoreReplies: (mid: unknown, lastMid: unknown, newsid: unknown): ReservedMessage => ({
+    __dataType: 'load_comment_reply_list',
+    mid,
+    last_mid: lastMid,
+    newsid,
+  }),
+  like: (mid: unknown, newid: unknown): ReservedMessage => ({
+    __dataType: 'do_comment_like',
+    mid,
+    newid,
+    newsid: newid,
+  }),
   /** In a "fleem" list the comment goes as `cid` and the post as `mid`. */
   reply: (commentType: unknown, mid: unknown, newid: unknown, nick: unknown): ReservedMessage =>
     commentType === 'fleem'
       ? { __dataType: 'do_comment_reply', cid: mid, mid: newid, nick }
       : { __dataType: 'do_comment_reply', mid, newid, newsid: newid, nick },
-  replyClick: (mid: unknown, newid: unknown, nick: unknown): ReservedMessage =>
-    ({ __dataType: 'comment_reply_click', mid, newid, newsid: newid, nick }),
+  replyClick: (mid: unknown, newid: unknown, nick: unknown): ReservedMessage => ({
+    __dataType: 'comment_reply_click',
+    mid,
+    newid,
+    newsid: newid,
+    nick,
+  }),
   moreInfo: (d: {
-    mid: unknown; newid: unknown; content: unknown; nick: unknown; profile_img: unknown;
-    agree: unknown; userid: unknown; type: unknown; channel: unknown;
+    mid: unknown;
+    newid: unknown;
+    content: unknown;
+    nick: unknown;
+    profile_img: unknown;
+    agree: unknown;
+    userid: unknown;
+    type: unknown;
+    channel: unknown;
   }): ReservedMessage => ({
     __dataType: 'do_comment_more_info',
     comment_data: {
-      mid: d.mid, newid: d.newid, newsid: d.newid, content: d.content, nick: d.nick,
-      profile_img: d.profile_img, agree: d.agree || 0, userid: d.userid,
-      type: d.type || '', channel: d.channel || '',
+      mid: d.mid,
+      newid: d.newid,
+      newsid: d.newid,
+      content: d.content,
+      nick: d.nick,
+      profile_img: d.profile_img,
+      agree: d.agree || 0,
+      userid: d.userid,
+      type: d.type || '',
+      channel: d.channel || '',
     },
   }),
   toUserPage: (uid: unknown): ReservedMessage => ({ __dataType: 'toUserPage', uid }),
   firstComment: (): ReservedMessage => ({ __dataType: 'newspage_firstcomment' }),
-  setCommentsTop: (top: number, height: number): ReservedMessage =>
-    ({ __dataType: 'set_comments_top', top, height }),
-  exposure: (type: 'hot_comments' | 'newest_comments'): ReservedMessage =>
-    ({ __dataType: 'exposure_comments_list', type }),
+  setCommentsTop: (top: number, height: number): ReservedMessage => ({ __dataType: 'set_comments_top', top, height }),
+  exposure: (type: 'hot_comments' | 'newest_comments'): ReservedMessage => ({
+    __dataType: 'exposure_comments_list',
+    type,
+  }),
 };
 
 /**
@@ -148,7 +183,11 @@ export const reserved = {
 export const ignoreReply: ReservedCallback = () => {};
 
 /** Sends a reserved call; the callback is left out for calls that take no answer. */
-export function sendReserved(channel: RequestChannel | undefined, message: ReservedMessage, callback?: ReservedCallback): void {
+export function sendReserved(
+  channel: RequestChannel | undefined,
+  message: ReservedMessage,
+  callback?: ReservedCallback,
+): void {
   if (!channel || typeof channel.trigger !== 'function') return;
   channel.trigger('call_reserved', callback ? [message, callback] : [message]);
 }

@@ -1,12 +1,16 @@
 // Markup of the comment area. Every record value is escaped before it goes
 // into markup; texts get their emoticon pictures only after escaping.
-import {
-  either, isEmpty, type CommentItem, type CommentPic, type ListKind,
-} from 'conf/page/comments/records';
+import { either, isEmpty, type CommentItem, type CommentPic, type ListKind } from 'conf/page/comments/records';
 import { build as attrString } from 'lib/kit/util/propQuery';
 import { textOf } from 'inline/text';
 import {
-  dateDiff, escapeText, initcommentcontent, initHttp, Icon_verified, picsArrToStr, likeFields,
+  dateDiff,
+  escapeText,
+  initcommentcontent,
+  initHttp,
+  Icon_verified,
+  picsArrToStr,
+  likeFields,
 } from 'conf/page/comments/format';
 
 export interface RenderContext {
@@ -33,31 +37,45 @@ const text = textOf;
 
 /** The frame: header bar with count and tabs, two list boxes, loading box. */
 export function renderInitTem(): string {
-  return '<div class="bg_line"></div>'
-    + '<div class="comments_tag_wap"><div class="comments_tag">'
-    + '<div class="comm_title"><span>全部评论</span><span class="comm_num" data-comm_num=""></span></div>'
-    + '<div class="comm_navs"><span class="nav_wap nav_hot nav_active">最热</span><span class="nav_wap nav_new">最新</span></div>'
-    + '</div></div>'
-    + '<div class="app_comments_wap">'
-    + '<div class="comments_lists_wap" id="hottest_comments"></div>'
-    + '<div class="comments_lists_wap" id="lately_comments"></div>'
-    + '<div id="comment_loading_wap" class="comment_loading_wap"><div class="Light_loading"></div><div class="Dark_loading"></div></div>'
-    + '</div>';
+  return (
+    '<div class="bg_line"></div>' +
+    '<div class="comments_tag_wap"><div class="comments_tag">' +
+    '<div class="comm_title"><span>全部评论</span><span class="comm_num" data-comm_num=""></span></div>' +
+    '<div class="comm_navs"><span class="nav_wap nav_hot nav_active">最热</span><span class="nav_wap nav_new">最新</span></div>' +
+    '</div></div>' +
+    '<div class="app_comments_wap">' +
+    '<div class="comments_lists_wap" id="hottest_comments"></div>' +
+    '<div class="comments_lists_wap" id="lately_comments"></div>' +
+    '<div id="comment_loading_wap" class="comment_loading_wap"><div class="Light_loading"></div><div class="Dark_loading"></div></div>' +
+    '</div>'
+  );
 }
 
 export function renderEmpty(): string {
-  return '<div class="comments_none_wap"><span></span>'
-    + '<p class="newspage_firstcomment">点击底部评论框，快来 <b>发表评论</b> 吧</p></div>';
+  return (
+    '<div class="comments_none_wap"><span></span>' +
+    '<p class="newspage_firstcomment">点击底部评论框，快来 <b>发表评论</b> 吧</p></div>'
+  );
 }
 
 /** The list article; `head` is the reply page's title and top block. */
 export function renderTem(items: string, kind: ListKind, head = ''): string {
   const cls = kind === 'reply_comments' ? 'reply_all_comments' : kind;
-  return '<article data-pl="' + kind + '" class="M_comment L_comment ' + cls + '" style="overflow-x:hidden">'
-    + head
-    + '<ul class="comments_ul_list">' + items + '</ul>'
-    + '<div class="M_more L_M_more" ui-button><em></em><span>' + FOOTER_MORE + '</span></div>'
-    + '</article>';
+  return (
+    '<article data-pl="' +
+    kind +
+    '" class="M_comment L_comment ' +
+    cls +
+    '" style="overflow-x:hidden">' +
+    head +
+    '<ul class="comments_ul_list">' +
+    items +
+    '</ul>' +
+    '<div class="M_more L_M_more" ui-button><em></em><span>' +
+    FOOTER_MORE +
+    '</span></div>' +
+    '</article>'
+  );
 }
 
 function commentText(item: CommentItem): string {
@@ -71,10 +89,16 @@ function thumbnail(pics: unknown, marginTop: number): string {
   if (!Array.isArray(pics) || !pics.length) return '';
   const first = pics[0] as CommentPic;
   const src = initHttp(first && first.thumb);
-  return '<p style="margin-top:' + marginTop + 'px"><img class="thumb_img_wap"'
-    + (src ? ' src="' + escapeText(src) + '"' : '')
-    + ' data_src_url="' + escapeText(picsArrToStr(pics)) + '"'
-    + ' style="width:111px;height:111px;object-fit:cover;border-radius:4px"></p>';
+  return (
+    '<p style="margin-top:' +
+    marginTop +
+    'px"><img class="thumb_img_wap"' +
+    (src ? ' src="' + escapeText(src) + '"' : '') +
+    ' data_src_url="' +
+    escapeText(picsArrToStr(pics)) +
+    '"' +
+    ' style="width:111px;height:111px;object-fit:cover;border-radius:4px"></p>'
+  );
 }
 
 /** The first present time field, with the date kind that field needs. */
@@ -91,23 +115,48 @@ function replyLine(reply: CommentItem, newsid: string, ctx: RenderContext): stri
   const user = reply.user || {};
   const body = commentText(reply);
   const nick = text(either(reply.nick, user.screen_name));
-  const avatar = either(either(either(reply.profileImageUrl, reply.qm_profile_img), reply.profile_img), user.avatar_large);
+  const avatar = either(
+    either(either(reply.profileImageUrl, reply.qm_profile_img), reply.profile_img),
+    user.avatar_large,
+  );
   const agree = either(either(reply.attitudes_count, reply._agree), reply.agree);
-  return '<a class="txt f_txt ui-textlimit item_data" textlimit-role="text" ui-textlimit=""'
-    + ' data_profile_img="' + escapeText(initHttp(avatar)) + '"'
-    + ' data_newsid="' + escapeText(newsid) + '"'
-    + ' data_mid="' + escapeText(either(reply.mid, reply.cid)) + '"'
-    + ' data_agree="' + escapeText(isEmpty(agree) ? 0 : agree) + '"'
-    + ' data_nick="' + escapeText(nick) + '"'
-    + ' data_content="' + escapeText(body) + '">'
-    + '<span class="name">' + escapeText(nick) + '：</span>'
-    + initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder)
-    + thumbnail(reply.pics, 3)
-    + '</a>';
+  return (
+    '<a class="txt f_txt ui-textlimit item_data" textlimit-role="text" ui-textlimit=""' +
+    ' data_profile_img="' +
+    escapeText(initHttp(avatar)) +
+    '"' +
+    ' data_newsid="' +
+    escapeText(newsid) +
+    '"' +
+    ' data_mid="' +
+    escapeText(either(reply.mid, reply.cid)) +
+    '"' +
+    ' data_agree="' +
+    escapeText(isEmpty(agree) ? 0 : agree) +
+    '"' +
+    ' data_nick="' +
+    escapeText(nick) +
+    '"' +
+    ' data_content="' +
+    escapeText(body) +
+    '">' +
+    '<span class="name">' +
+    escapeText(nick) +
+    '：</span>' +
+    initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder) +
+    thumbnail(reply.pics, 3) +
+    '</a>'
+  );
 }
 
 /** The reply preview box: the first two replies, and the count when more. */
-export function renderReplyPreview(replies: unknown, comment: CommentItem, mid: string, newsid: string, ctx: RenderContext): string {
+export function renderReplyPreview(
+  replies: unknown,
+  comment: CommentItem,
+  mid: string,
+  newsid: string,
+  ctx: RenderContext,
+): string {
   if (!Array.isArray(replies) || !replies.length) return '';
   let lines = '';
   for (let i = 0; i < replies.length && i < 2; i++) {
@@ -118,19 +167,42 @@ export function renderReplyPreview(replies: unknown, comment: CommentItem, mid: 
     }
   }
   const count = Number(either(comment.replyCount, comment.threadNum));
-  const total = count > 2
-    ? '<p class="reply_total_comments">全部<span>' + escapeText(either(comment.replyCount, comment.threadNum)) + '</span>条回复 <em></em></p>'
-    : '';
-  return '<div class="reply_comments" click-type="comment_reply_click" ui-param="'
-    + escapeText(attrString({ mid, newid: newsid })) + '">' + lines + total + '</div>';
+  const total =
+    count > 2
+      ? '<p class="reply_total_comments">全部<span>' +
+        escapeText(either(comment.replyCount, comment.threadNum)) +
+        '</span>条回复 <em></em></p>'
+      : '';
+  return (
+    '<div class="reply_comments" click-type="comment_reply_click" ui-param="' +
+    escapeText(attrString({ mid, newid: newsid })) +
+    '">' +
+    lines +
+    total +
+    '</div>'
+  );
 }
 
 /** The name block and the like control. */
 function titBlock(nick: string, userAttrs: string, liked: boolean, countText: string, ids: string): string {
-  return '<div class="tit"><div class="L_left"' + userAttrs + '><p class="name">' + escapeText(nick) + '</p></div>'
-    + '<div class="L_right source"><div class="icon_praise' + (liked ? ' click' : '') + '" click-type="do_comment_like" ui-param="' + escapeText(ids) + '">'
-    + '<b>' + (countText ? escapeText(countText) : '赞') + '</b>'
-    + '<button class="icobutton"><span class="fa ' + (liked ? 'fa-zan' : 'fa-thumbs-up') + '"></span></button></div></div></div>';
+  return (
+    '<div class="tit"><div class="L_left"' +
+    userAttrs +
+    '><p class="name">' +
+    escapeText(nick) +
+    '</p></div>' +
+    '<div class="L_right source"><div class="icon_praise' +
+    (liked ? ' click' : '') +
+    '" click-type="do_comment_like" ui-param="' +
+    escapeText(ids) +
+    '">' +
+    '<b>' +
+    (countText ? escapeText(countText) : '赞') +
+    '</b>' +
+    '<button class="icobutton"><span class="fa ' +
+    (liked ? 'fa-zan' : 'fa-thumbs-up') +
+    '"></span></button></div></div></div>'
+  );
 }
 
 const isLiked = (item: CommentItem): boolean => item.islike === 'true' || textOf(item.is_agree) === '1';
@@ -158,27 +230,56 @@ export function renderReplyTop(top: CommentItem, ctx: RenderContext): string {
   const userAttrs = ' data_event="user_page" data_uid="' + escapeText(uid) + '"';
   const ids = attrString({ replyTop: 1, mid, newid: newsid });
   const time = !isEmpty(top.time) ? top.time : top.jsTime;
-  return '<ul><li class="item_data"'
-    + ' data_profile_img="' + escapeText(address) + '"'
-    + ' data_newsid="' + escapeText(newsid) + '"'
-    + ' data_mid="' + escapeText(mid) + '"'
-    + ' data_agree="' + escapeText(agree) + '"'
-    + ' data_nick="' + escapeText(nick) + '"'
-    + ' data_content="' + escapeText(body) + '"'
-    + ' data_uid="' + escapeText(uid) + '">'
-    + '<div class="user"' + userAttrs + '>'
-    + (avatar ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(address) + '" width="30" height="30">' : '')
-    + '</div>'
-    + titBlock(nick, userAttrs, isLiked(top), text(like.agree), attrString({ mid, newid: newsid }))
-    + '<div class="mark">' + escapeText(top.qmDescription) + '</div>'
-    + '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="'
-    + escapeText(attrString({ replyTop: 1, mid })) + '">'
-    + initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder)
-    + '</a></div>'
-    + '<div class="comm_li_time_reply"><time><span>' + dateDiff(time, '', ctx.now) + '</span></time>'
-    + '<span class="reply_s" click-type="do_comment_reply" ui-param="' + escapeText(ids) + '">回复</span>'
-    + '<span class="share_s" click-type="do_comment_more_info" ui-param="' + escapeText(ids) + '"><em></em></span>'
-    + '</div></li></ul><div class="bg_line"></div>';
+  return (
+    '<ul><li class="item_data"' +
+    ' data_profile_img="' +
+    escapeText(address) +
+    '"' +
+    ' data_newsid="' +
+    escapeText(newsid) +
+    '"' +
+    ' data_mid="' +
+    escapeText(mid) +
+    '"' +
+    ' data_agree="' +
+    escapeText(agree) +
+    '"' +
+    ' data_nick="' +
+    escapeText(nick) +
+    '"' +
+    ' data_content="' +
+    escapeText(body) +
+    '"' +
+    ' data_uid="' +
+    escapeText(uid) +
+    '">' +
+    '<div class="user"' +
+    userAttrs +
+    '>' +
+    (avatar
+      ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(address) + '" width="30" height="30">'
+      : '') +
+    '</div>' +
+    titBlock(nick, userAttrs, isLiked(top), text(like.agree), attrString({ mid, newid: newsid })) +
+    '<div class="mark">' +
+    escapeText(top.qmDescription) +
+    '</div>' +
+    '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="' +
+    escapeText(attrString({ replyTop: 1, mid })) +
+    '">' +
+    initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder) +
+    '</a></div>' +
+    '<div class="comm_li_time_reply"><time><span>' +
+    dateDiff(time, '', ctx.now) +
+    '</span></time>' +
+    '<span class="reply_s" click-type="do_comment_reply" ui-param="' +
+    escapeText(ids) +
+    '">回复</span>' +
+    '<span class="share_s" click-type="do_comment_more_info" ui-param="' +
+    escapeText(ids) +
+    '"><em></em></span>' +
+    '</div></li></ul><div class="bg_line"></div>'
+  );
 }
 
 /** One line of a reply preview box, for a reply added after the box was drawn. */
@@ -212,30 +313,60 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
   }
 
   const userAttrs = ' data_event="user_page" data_uid="' + escapeText(uid) + '"';
-  const html = '<li class="item_data"'
-    + ' data_profile_img="' + escapeText(avatar) + '"'
-    + ' data_newsid="' + escapeText(newsid) + '"'
-    + ' data_mid="' + escapeText(mid) + '"'
-    + ' data_agree="' + like._agree + '"'
-    + ' data_nick="' + escapeText(nick) + '"'
-    + ' data_content="' + escapeText(body) + '"'
-    + ' data_uid="' + escapeText(uid) + '">'
-    + '<div class="user"' + userAttrs + '>'
-    + (avatar ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(avatar) + '" width="30" height="30">' : '')
-    + '<span class="Icon_verified ' + Icon_verified(item) + '"></span></div>'
-    + titBlock(nick, userAttrs, liked, countText, ids)
-    + '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="'
-    + escapeText(attrString({ replyTop: 0, mid })) + '">'
-    + (item.ishot ? '<span class="ishotCmntIcon"></span>' : '')
-    + prefix
-    + initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder)
-    + thumbnail(item.pics, 12)
-    + '</a></div>'
-    + (ctx.kind !== 'reply_comments' ? renderReplyPreview(either(item.threadReplyList, item.thread), item, mid, newsid, ctx) : '')
-    + '<div class="comm_li_time_reply"><time><span>' + relativeDate(item, ctx.now) + '</span></time>'
-    + '<span class="reply_s" click-type="do_comment_reply" ui-param="' + escapeText(ids) + '">回复</span>'
-    + '<span class="share_s" click-type="do_comment_more_info" ui-param="' + escapeText(attrString({ replyTop: 1, mid, newid: newsid })) + '"><em></em></span>'
-    + '</div></li>';
+  const html =
+    '<li class="item_data"' +
+    ' data_profile_img="' +
+    escapeText(avatar) +
+    '"' +
+    ' data_newsid="' +
+    escapeText(newsid) +
+    '"' +
+    ' data_mid="' +
+    escapeText(mid) +
+    '"' +
+    ' data_agree="' +
+    like._agree +
+    '"' +
+    ' data_nick="' +
+    escapeText(nick) +
+    '"' +
+    ' data_content="' +
+    escapeText(body) +
+    '"' +
+    ' data_uid="' +
+    escapeText(uid) +
+    '">' +
+    '<div class="user"' +
+    userAttrs +
+    '>' +
+    (avatar
+      ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(avatar) + '" width="30" height="30">'
+      : '') +
+    '<span class="Icon_verified ' +
+    Icon_verified(item) +
+    '"></span></div>' +
+    titBlock(nick, userAttrs, liked, countText, ids) +
+    '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="' +
+    escapeText(attrString({ replyTop: 0, mid })) +
+    '">' +
+    (item.ishot ? '<span class="ishotCmntIcon"></span>' : '') +
+    prefix +
+    initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder) +
+    thumbnail(item.pics, 12) +
+    '</a></div>' +
+    (ctx.kind !== 'reply_comments'
+      ? renderReplyPreview(either(item.threadReplyList, item.thread), item, mid, newsid, ctx)
+      : '') +
+    '<div class="comm_li_time_reply"><time><span>' +
+    relativeDate(item, ctx.now) +
+    '</span></time>' +
+    '<span class="reply_s" click-type="do_comment_reply" ui-param="' +
+    escapeText(ids) +
+    '">回复</span>' +
+    '<span class="share_s" click-type="do_comment_more_info" ui-param="' +
+    escapeText(attrString({ replyTop: 1, mid, newid: newsid })) +
+    '"><em></em></span>' +
+    '</div></li>';
   return { html, mid };
 }
 

@@ -10,7 +10,11 @@ export interface SkeletonAnimation {
 
 interface Player {
   loadAnimation(params: {
-    container: Element; renderer: string; loop: boolean; autoplay: boolean; animationData: unknown;
+    container: Element;
+    renderer: string;
+    loop: boolean;
+    autoplay: boolean;
+    animationData: unknown;
   }): SkeletonAnimation;
 }
 
@@ -23,13 +27,24 @@ export type SkeletonKind = 'Light_loading' | 'Dark_loading';
  * player or the data, or the player fails on it. `playing` false creates it
  * paused: a hidden skeleton must cost no frames.
  */
-export function createSkeleton(kind: SkeletonKind, container: Element | null, playing: boolean): SkeletonAnimation | null {
+export function createSkeleton(
+  kind: SkeletonKind,
+  container: Element | null,
+  playing: boolean,
+): SkeletonAnimation | null {
   const w = window as unknown as SkeletonWindow;
   const player = w.lottie;
   const data = w[kind];
-  if (!container || !data || typeof data !== 'object' || !player || typeof player.loadAnimation !== 'function') return null;
+  if (!container || !data || typeof data !== 'object' || !player || typeof player.loadAnimation !== 'function')
+    return null;
   try {
-    const anim = player.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: playing, animationData: data });
+    const anim = player.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay: playing,
+      animationData: data,
+    });
     return anim && typeof anim.pause === 'function' ? anim : null;
   } catch (err) {
     console.error('comment list: loading animation not created', err);

@@ -5,7 +5,10 @@
 type TapHandler = (target: Element, event: Event) => void;
 
 interface DomLibrary {
-  (el: EventTarget): { on(type: string, fn: (e: Event) => void): unknown; off(type: string, fn: (e: Event) => void): unknown };
+  (el: EventTarget): {
+    on(type: string, fn: (e: Event) => void): unknown;
+    off(type: string, fn: (e: Event) => void): unknown;
+  };
   fn?: { on?: unknown };
 }
 
@@ -24,7 +27,9 @@ export function onTap(root: EventTarget, handler: TapHandler): () => void {
   const $ = domLibrary();
   if ($) {
     $(root).on('tap', listener);
-    return () => { $(root).off('tap', listener); };
+    return () => {
+      $(root).off('tap', listener);
+    };
   }
   root.addEventListener('click', listener);
   return () => root.removeEventListener('click', listener);
@@ -38,4 +43,7 @@ export function closestWithin(el: Element | null, root: Node, test: (el: Element
   return null;
 }
 
-export const hasClass = (name: string) => (el: Element): boolean => !!el.classList && el.classList.contains(name);
+export const hasClass =
+  (name: string) =>
+  (el: Element): boolean =>
+    !!el.classList && el.classList.contains(name);

@@ -40,7 +40,10 @@ export function tabScrollTarget(s: number, headerTop: number): number {
   return s > headerTop ? headerTop + 2 : s;
 }
 
-interface SizeObserver { observe(el: Element): void; disconnect(): void }
+interface SizeObserver {
+  observe(el: Element): void;
+  disconnect(): void;
+}
 
 /**
  * The scroll handler's reads, with the body height and the header's offset
@@ -59,7 +62,9 @@ export class ScrollReader {
   constructor() {
     const RO = (window as unknown as { ResizeObserver?: new (cb: () => void) => SizeObserver }).ResizeObserver;
     if (typeof RO === 'function' && document.body) {
-      this._observer = new RO(() => { this._stale = true; });
+      this._observer = new RO(() => {
+        this._stale = true;
+      });
       this._observer.observe(document.body);
     }
   }
@@ -75,7 +80,13 @@ export class ScrollReader {
       this._headerShown = v.headerShown;
       this._stale = false;
     }
-    return { s, h, atBottom: s + h > this._bodyHeight - BOTTOM_SLACK, headerTop: this._headerTop, headerShown: this._headerShown };
+    return {
+      s,
+      h,
+      atBottom: s + h > this._bodyHeight - BOTTOM_SLACK,
+      headerTop: this._headerTop,
+      headerShown: this._headerShown,
+    };
   }
 
   disconnect(): void {

@@ -93,12 +93,17 @@ export class AudioPlayer {
       const v = (o as Record<string, unknown>)[key];
       if (typeof v === 'string') (this.conf as unknown as Record<string, string>)[key] = v;
     }
-    this.roles = append({}, ROLES as unknown as Record<string, unknown>, o.roles as Record<string, unknown>) as unknown as AudioRoles;
+    this.roles = append(
+      {},
+      ROLES as unknown as Record<string, unknown>,
+      o.roles as Record<string, unknown>,
+    ) as unknown as AudioRoles;
     if (!this.root) return;
     this.id = this.root.id;
     for (const role in ROLES) {
-      (this.nodes as unknown as Record<string, Element | null>)[role] =
-        this.root.querySelector((this.roles as unknown as Record<string, string>)[role]);
+      (this.nodes as unknown as Record<string, Element | null>)[role] = this.root.querySelector(
+        (this.roles as unknown as Record<string, string>)[role],
+      );
     }
     this.setEvents();
   }

@@ -19,13 +19,37 @@ export interface VoteOptions {
 /** Answers by question: "q_<question id>" -> answer id, or ids in input order. */
 export type AnswersRecord = Record<string, string | string[]>;
 
-export interface NativeAnswer { name?: unknown; percent?: unknown; answerid?: unknown }
-export interface NativeQuestion { question?: unknown; question_state?: unknown; questionid?: unknown; answer?: NativeAnswer[] }
-export interface NativeResult { voternum?: unknown; pollresult?: NativeQuestion[] }
+export interface NativeAnswer {
+  name?: unknown;
+  percent?: unknown;
+  answerid?: unknown;
+}
+export interface NativeQuestion {
+  question?: unknown;
+  question_state?: unknown;
+  questionid?: unknown;
+  answer?: NativeAnswer[];
+}
+export interface NativeResult {
+  voternum?: unknown;
+  pollresult?: NativeQuestion[];
+}
 
-export interface ResultOption { name: string; percent: number; isown: boolean }
-export interface ResultQuestion { title: string; status: boolean; options: ResultOption[] }
-export interface ResultView { start: boolean; voted: boolean; content: ResultQuestion[] }
+export interface ResultOption {
+  name: string;
+  percent: number;
+  isown: boolean;
+}
+export interface ResultQuestion {
+  title: string;
+  status: boolean;
+  options: ResultOption[];
+}
+export interface ResultView {
+  start: boolean;
+  voted: boolean;
+  content: ResultQuestion[];
+}
 
 const ROLES: VoteRoles = {
   submitBtn: '.btn_q',
@@ -107,12 +131,18 @@ function show(el: Element | null | undefined, on: boolean, display = 'block'): v
   if (el) (el as HTMLElement).style.display = on ? display : 'none';
 }
 
-interface Engine { render(template: string, view: unknown): string }
+interface Engine {
+  render(template: string, view: unknown): string;
+}
 
 export class Vote {
   root: Element | null;
-  nodes: { submitBtn: Element | null; result: Element | null; error: Element | null; votenum: Element | null } =
-    { submitBtn: null, result: null, error: null, votenum: null };
+  nodes: { submitBtn: Element | null; result: Element | null; error: Element | null; votenum: Element | null } = {
+    submitBtn: null,
+    result: null,
+    error: null,
+    votenum: null,
+  };
   roles: VoteRoles;
   id = '';
   status = 0;
@@ -130,8 +160,9 @@ export class Vote {
     if (!this.root) return;
     this.id = this.root.id;
     for (const role in ROLES) {
-      (this.nodes as unknown as Record<string, Element | null>)[role] =
-        this.root.querySelector((this.roles as unknown as Record<string, string>)[role]);
+      (this.nodes as unknown as Record<string, Element | null>)[role] = this.root.querySelector(
+        (this.roles as unknown as Record<string, string>)[role],
+      );
     }
     this.setEvents();
   }

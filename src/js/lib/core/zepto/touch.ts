@@ -12,11 +12,16 @@ let touched: Element | null = null;
 let startX = 0;
 let startY = 0;
 
-function cancel(): void { touched = null; }
+function cancel(): void {
+  touched = null;
+}
 
 function onStart(e: TouchEvent): void {
   // A second finger makes a gesture, never a tap.
-  if (!e.touches || e.touches.length !== 1) { cancel(); return; }
+  if (!e.touches || e.touches.length !== 1) {
+    cancel();
+    return;
+  }
   const t = e.touches[0];
   let node = e.target as Node | null;
   if (node && node.nodeType !== 1) node = node.parentNode;

@@ -105,7 +105,13 @@ export function installFlexible(win: Window): Flexible {
     if (doc.readyState !== 'loading') setBodyFont();
     else doc.addEventListener('DOMContentLoaded', setBodyFont, false);
     win.addEventListener('onorientationchange' in win ? 'orientationchange' : 'resize', later, false);
-    win.addEventListener('pageshow', (e) => { if ((e as PageTransitionEvent).persisted) later(); }, false);
+    win.addEventListener(
+      'pageshow',
+      (e) => {
+        if ((e as PageTransitionEvent).persisted) later();
+      },
+      false,
+    );
     compute();
   };
   flex.refreshRem = compute;

@@ -3,7 +3,11 @@
 // text cuts, and values from the shell turned into text safely.
 
 /** Status flags: 1 before the match, 2 live, 3, 0 or empty finished; anything else none of them. */
-export interface StatusFlags { pre: boolean; game: boolean; fin: boolean }
+export interface StatusFlags {
+  pre: boolean;
+  game: boolean;
+  fin: boolean;
+}
 
 /**
  * Text of a value from the shell: strings as they are, numbers and booleans
@@ -61,5 +65,5 @@ export function flagAddress(host: string, id: string): string {
 
 /** A plain object record, or an empty one. */
 export function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? value as Record<string, unknown> : {};
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }

@@ -4,14 +4,18 @@ import { PageEventHub } from 'lib/kit/page/eventHub';
 // Each call a listener receives: [data, copy of the stored list at that moment].
 function recorder() {
   const calls: [unknown, unknown[]][] = [];
-  const fn = vi.fn(function (data: unknown, history: unknown[]) { calls.push([data, history.slice()]); });
+  const fn = vi.fn(function (data: unknown, history: unknown[]) {
+    calls.push([data, history.slice()]);
+  });
   return { fn, calls };
 }
 
 describe('PageEventHub', () => {
   it('replays everything stored before a first done listener, then keeps only the latest', () => {
     const hub = new PageEventHub();
-    hub.trigger('e', 1); hub.trigger('e', 2); hub.trigger('e', 3);
+    hub.trigger('e', 1);
+    hub.trigger('e', 2);
+    hub.trigger('e', 3);
     const r = recorder();
     hub.on('e', r.fn, { done: true });
     expect(r.calls.map((c) => c[0])).toEqual([1, 2, 3]);
@@ -28,7 +32,7 @@ describe('PageEventHub', () => {
     expect(r.calls).toEqual([['x', []]]);
   });
 
-  it('only the first listener\'s historyDataLength counts', () => {
+  it("only the first listener's historyDataLength counts", () => {
     const hub = new PageEventHub();
     hub.on('e', () => {}, { historyDataLength: 5 });
     for (let i = 1; i <= 7; i++) hub.trigger('e', i);
@@ -44,9 +48,11 @@ describe('PageEventHub', () => {
     const hub = new PageEventHub();
     const r = recorder();
     hub.on('e', r.fn, { done: true });
-    hub.trigger('e', 1); hub.trigger('e', 2);
+    hub.trigger('e', 1);
+    hub.trigger('e', 2);
     hub.off('e');
-    hub.trigger('e', 3); hub.trigger('e', 4);
+    hub.trigger('e', 3);
+    hub.trigger('e', 4);
     expect(r.calls).toHaveLength(2);
     expect(hub._historyData.e).toEqual([2, 3, 4]);
   });
@@ -54,8 +60,12 @@ describe('PageEventHub', () => {
   it('off(name, fn) keeps the other listeners in order', () => {
     const hub = new PageEventHub();
     const order: string[] = [];
-    const a = () => order.push('a'); const b = () => order.push('b'); const c = () => order.push('c');
-    hub.on('e', a); hub.on('e', b); hub.on('e', c);
+    const a = () => order.push('a');
+    const b = () => order.push('b');
+    const c = () => order.push('c');
+    hub.on('e', a);
+    hub.on('e', b);
+    hub.on('e', c);
     hub.off('e', b);
     hub.trigger('e');
     expect(order).toEqual(['a', 'c']);
@@ -65,13 +75,15 @@ describe('PageEventHub', () => {
     const hub = new PageEventHub();
     const r = recorder();
     hub.once('e', r.fn);
-    hub.trigger('e', 1); hub.trigger('e', 2);
+    hub.trigger('e', 1);
+    hub.trigger('e', 2);
     expect(r.calls.map((c) => c[0])).toEqual([1]);
   });
 
   it('once with done: removed after the first replayed item, yet the replay goes on', () => {
     const hub = new PageEventHub();
-    hub.trigger('e', 1); hub.trigger('e', 2);
+    hub.trigger('e', 1);
+    hub.trigger('e', 2);
     const r = recorder();
     hub.once('e', r.fn, { done: true });
     expect(r.calls.map((c) => c[0])).toEqual([1, 2]);
@@ -79,17 +91,25 @@ describe('PageEventHub', () => {
     expect(r.calls).toHaveLength(2);
   });
 
-  it('calls each listener with its context, completing the caller\'s options object', () => {
+  it("calls each listener with its context, completing the caller's options object", () => {
     const hub = new PageEventHub();
     const ctx = { name: 'ctx' };
     let seen: unknown;
     const opts: Record<string, unknown> = { context: ctx };
-    hub.on('e', function (this: unknown) { seen = this; }, opts);
+    hub.on(
+      'e',
+      function (this: unknown) {
+        seen = this;
+      },
+      opts,
+    );
     hub.trigger('e');
     expect(seen).toBe(ctx);
     expect(opts).toMatchObject({ done: false, historyDataLength: 0, once: false, context: ctx });
     let hubThis: unknown;
-    hub.on('f', function (this: unknown) { hubThis = this; });
+    hub.on('f', function (this: unknown) {
+      hubThis = this;
+    });
     hub.trigger('f');
     expect(hubThis).toBe(hub);
   });
@@ -99,7 +119,10 @@ describe('PageEventHub', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const late = recorder();
     const after = recorder();
-    hub.on('e', () => { hub.on('e', late.fn); throw new Error('boom'); });
+    hub.on('e', () => {
+      hub.on('e', late.fn);
+      throw new Error('boom');
+    });
     hub.on('e', after.fn);
     hub.trigger('e', 1);
     expect(after.calls).toHaveLength(1);
@@ -111,8 +134,15 @@ describe('PageEventHub', () => {
   it('clear forgets listeners and stored data; a listener gets the live stored list', () => {
     const hub = new PageEventHub();
     let live: unknown[] | undefined;
-    hub.on('e', (_d, h) => { live = h; }, { historyDataLength: 3 });
-    hub.trigger('e', 1); hub.trigger('e', 2);
+    hub.on(
+      'e',
+      (_d, h) => {
+        live = h;
+      },
+      { historyDataLength: 3 },
+    );
+    hub.trigger('e', 1);
+    hub.trigger('e', 2);
     expect(live).toBe(hub._historyData.e);
     hub.clear();
     expect(hub._optionsMap).toEqual({});

@@ -10,12 +10,19 @@ function layout(width: number, height = 667, scale = 1) {
   vi.spyOn(root, 'getBoundingClientRect').mockReturnValue({ width, height } as DOMRect);
   Object.defineProperty(root, 'clientHeight', { configurable: true, value: height });
   vi.spyOn(window, 'getComputedStyle').mockImplementation(
-    () => ({ fontSize: parseFloat(root.style.fontSize) * scale + 'px' }) as CSSStyleDeclaration);
+    () => ({ fontSize: parseFloat(root.style.fontSize) * scale + 'px' }) as CSSStyleDeclaration,
+  );
 }
 
 describe('rem layout object', () => {
-  beforeEach(() => { delete w.PAGECTRL; root.removeAttribute('style'); });
-  afterEach(() => { vi.restoreAllMocks(); vi.useRealTimers(); });
+  beforeEach(() => {
+    delete w.PAGECTRL;
+    root.removeAttribute('style');
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it.each([
     [375, undefined, 50],
@@ -27,7 +34,10 @@ describe('rem layout object', () => {
     f.init(opts);
     expect(f.rem).toBeCloseTo(rem);
     expect(parseFloat(root.style.fontSize)).toBeCloseTo(rem, 4);
-    expect(f.info).toMatchObject({ width: Math.min(width, opts?.maxWidth ?? Infinity), remWidth: Math.min(width, opts?.maxWidth ?? Infinity) / rem });
+    expect(f.info).toMatchObject({
+      width: Math.min(width, opts?.maxWidth ?? Infinity),
+      remWidth: Math.min(width, opts?.maxWidth ?? Infinity) / rem,
+    });
   });
 
   it.each([
@@ -77,7 +87,10 @@ describe('rem layout object', () => {
     f.resize((info) => seen.push(info.rem));
     expect(seen).toEqual([50]);
     layout(600);
-    for (let i = 0; i < 3; i++) { window.dispatchEvent(new Event('resize')); vi.advanceTimersByTime(30); }
+    for (let i = 0; i < 3; i++) {
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersByTime(30);
+    }
     expect(seen).toEqual([50]);
     vi.advanceTimersByTime(100);
     expect(seen).toEqual([50, 80]);

@@ -6,7 +6,10 @@ type W = Window & { PAGECTRL?: Record<string, unknown>; PAGEDATA?: Record<string
 const w = window as W;
 
 describe('page global installers', () => {
-  beforeEach(() => { delete w.PAGECTRL; delete w.PAGEDATA; });
+  beforeEach(() => {
+    delete w.PAGECTRL;
+    delete w.PAGEDATA;
+  });
 
   it('the comment list keeps a hub the page kit installed, with its stored items', () => {
     installFreshHub(window);

@@ -7,11 +7,27 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chr
 
 describe('view information', () => {
   it.each([
-    ['sports app on iPhone', IPHONE + ' ZuvoSports/8.1', { type: 'app', isSports: true, isNews: false, isIos: true, isAndroid: false }],
-    ['news app on Android', ANDROID + ' zuvonews/3.0', { type: 'app', isSports: false, isNews: true, isIos: false, isAndroid: true }],
-    ['app word without its last letter still counts', ANDROID + ' ZUVONEW', { type: 'app', isNews: true, isAndroid: true }],
+    [
+      'sports app on iPhone',
+      IPHONE + ' ZuvoSports/8.1',
+      { type: 'app', isSports: true, isNews: false, isIos: true, isAndroid: false },
+    ],
+    [
+      'news app on Android',
+      ANDROID + ' zuvonews/3.0',
+      { type: 'app', isSports: false, isNews: true, isIos: false, isAndroid: true },
+    ],
+    [
+      'app word without its last letter still counts',
+      ANDROID + ' ZUVONEW',
+      { type: 'app', isNews: true, isAndroid: true },
+    ],
     ['app on iPad: no iOS flag', IPAD + ' zuvosport', { type: 'app', isSports: true, isIos: false, isAndroid: false }],
-    ['plain browser on iPhone', IPHONE, { type: 'wap', isIos: false, isAndroid: false, isNews: false, isSports: false }],
+    [
+      'plain browser on iPhone',
+      IPHONE,
+      { type: 'wap', isIos: false, isAndroid: false, isNews: false, isSports: false },
+    ],
     ['plain browser on Android', ANDROID, { type: 'wap', isIos: false, isAndroid: false }],
     ['no user agent', undefined, { type: 'wap', ua: '' }],
   ])('%s', (_name, ua, expected) => {

@@ -42,17 +42,23 @@ describe('stringify', () => {
 
 describe('build: values from outside never add pairs', () => {
   test('examples', () => {
-    expect(build({ method: 'imgClick', url: 'https://x.example/a;b=c)' }))
-      .toBe('method:imgClick;url:url(https://x.example/a;b=c%29);');
+    expect(build({ method: 'imgClick', url: 'https://x.example/a;b=c)' })).toBe(
+      'method:imgClick;url:url(https://x.example/a;b=c%29);',
+    );
     expect(build({ 'bad key': 1, ok: 'a:b' })).toBe('ok:a:b;');
     expect(parse(build({ a: 'x;evil:1', b: 'url(y' }))).toEqual({ a: 'x;evil:1', b: 'url(y' });
   });
 
   test('parse(build(map)) gives the map back, for any text without ")" and with no edge spaces', () => {
-    const value = fc.string({ minLength: 1 }).map((s) => s.replace(/\)/g, '').trim()).filter((s) => s.length > 0);
+    const value = fc
+      .string({ minLength: 1 })
+      .map((s) => s.replace(/\)/g, '').trim())
+      .filter((s) => s.length > 0);
     const key = fc.stringMatching(/^\w{1,8}$/);
-    fc.assert(fc.property(fc.dictionary(key, value), (map) => {
-      expect(parse(build(map))).toEqual(map);
-    }));
+    fc.assert(
+      fc.property(fc.dictionary(key, value), (map) => {
+        expect(parse(build(map))).toEqual(map);
+      }),
+    );
   });
 });

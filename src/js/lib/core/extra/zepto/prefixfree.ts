@@ -21,8 +21,12 @@ export type StyleLike = Record<string, unknown>;
 // may hide a shorthand ("-webkit-border-top") that the engine also knows.
 const MIN_SHORTHAND_PARTS = 3;
 
-export function detectPrefix(computed: ComputedLike, dummy: StyleLike,
-  hyphenate: (s: string) => string, camelCase: (s: string) => string): PrefixInfo {
+export function detectPrefix(
+  computed: ComputedLike,
+  dummy: StyleLike,
+  hyphenate: (s: string) => string,
+  camelCase: (s: string) => string,
+): PrefixInfo {
   const names: string[] = [];
   const seen: Record<string, true> = {};
   const counts: Record<string, number> = {};
@@ -44,7 +48,10 @@ export function detectPrefix(computed: ComputedLike, dummy: StyleLike,
     const parts = name.split('-');
     const word = parts[1];
     counts[word] = (counts[word] || 0) + 1;
-    if (counts[word] > bestCount) { bestCount = counts[word]; best = word; }
+    if (counts[word] > bestCount) {
+      bestCount = counts[word];
+      best = word;
+    }
     while (parts.length > MIN_SHORTHAND_PARTS) {
       parts.pop();
       const shorter = parts.join('-');
@@ -77,7 +84,9 @@ export function detectPrefix(computed: ComputedLike, dummy: StyleLike,
 // "transform" as a whole word of a value, not already part of a prefixed name.
 const TRANSFORM_WORD = /(^|[^\w-])transform/gi;
 
-interface CssProps { [camel: string]: string }
+interface CssProps {
+  [camel: string]: string;
+}
 
 const cssProps: CssProps = $.cssProps || ($.cssProps = {});
 const has = Object.prototype.hasOwnProperty;
@@ -87,7 +96,12 @@ const root = document.documentElement;
 if (typeof window.getComputedStyle === 'function' && root) {
   const computed = window.getComputedStyle(root, null) as unknown as ComputedLike;
   if (computed) {
-    info = detectPrefix(computed, document.createElement('div').style as unknown as StyleLike, $.hyphenate, $.camelCase);
+    info = detectPrefix(
+      computed,
+      document.createElement('div').style as unknown as StyleLike,
+      $.hyphenate,
+      $.camelCase,
+    );
     root.className += ' ' + info.prefix;
     for (let k = 0; k < info.properties.length; k++) {
       const name = info.properties[k];
@@ -96,7 +110,9 @@ if (typeof window.getComputedStyle === 'function' && root) {
   }
 }
 
-$.getPrefix = function getPrefix(): string { return info.prefix; };
+$.getPrefix = function getPrefix(): string {
+  return info.prefix;
+};
 
 // Transition values name the properties they animate: once "transform" is
 // written prefixed, such a value must name the prefixed property too.

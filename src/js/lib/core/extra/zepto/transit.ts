@@ -12,16 +12,30 @@ const DEFAULT_EASING = 'ease';
 // Past the end of the transition, so its last frame has been drawn.
 const SETTLE_MS = 25;
 
-interface TransitElement extends HTMLElement { __transitRun?: number }
+interface TransitElement extends HTMLElement {
+  __transitRun?: number;
+}
 
 let runs = 0;
 
 type Done = (this: ZeptoCollection) => void;
 
-$.fn.transit = function (this: ZeptoCollection, properties: Record<string, unknown>, duration?: unknown,
-  easing?: unknown, done?: unknown): ZeptoCollection {
-  if (typeof duration === 'function') { done = duration; duration = undefined; easing = undefined; }
-  if (typeof easing === 'function') { done = easing; easing = undefined; }
+$.fn.transit = function (
+  this: ZeptoCollection,
+  properties: Record<string, unknown>,
+  duration?: unknown,
+  easing?: unknown,
+  done?: unknown,
+): ZeptoCollection {
+  if (typeof duration === 'function') {
+    done = duration;
+    duration = undefined;
+    easing = undefined;
+  }
+  if (typeof easing === 'function') {
+    done = easing;
+    easing = undefined;
+  }
   let ms = typeof duration === 'number' && duration >= 0 ? duration : DEFAULT_DURATION_MS;
   if ($.fx && $.fx.off) ms = 0;
   const ease = typeof easing === 'string' && easing ? easing : DEFAULT_EASING;

@@ -8,14 +8,18 @@ const camel = (s: string) => $.camelCase(s);
 /** A computed style listing names by index, as engines with `length` do. */
 function indexed(names: string[]): ComputedLike {
   const out: ComputedLike = { length: names.length };
-  names.forEach((n, k) => { out[k] = n; });
+  names.forEach((n, k) => {
+    out[k] = n;
+  });
   return out;
 }
 
 /** A style object that knows these camel-case names. */
 function style(names: string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  names.forEach((n) => { out[n] = ''; });
+  names.forEach((n) => {
+    out[n] = '';
+  });
   return out;
 }
 
@@ -25,43 +29,57 @@ describe('prefix detection', () => {
       what: 'modern engine: every prefixed name also known plain',
       computed: indexed(['color', 'transform', '-webkit-transform', '-webkit-transition']),
       known: ['color', 'transform', 'transition', 'WebkitTransform'],
-      prefix: '-webkit-', Prefix: 'Webkit', properties: [],
+      prefix: '-webkit-',
+      Prefix: 'Webkit',
+      properties: [],
     },
     {
       what: 'old engine: transform only with the prefix',
       computed: indexed(['color', '-webkit-transform', '-webkit-transform-origin', '-webkit-transition', 'transition']),
       known: ['color', 'transition', 'WebkitTransform'],
-      prefix: '-webkit-', Prefix: 'Webkit', properties: ['transform', 'transform-origin'],
+      prefix: '-webkit-',
+      Prefix: 'Webkit',
+      properties: ['transform', 'transform-origin'],
     },
     {
       what: 'most frequent vendor word wins; other vendors are ignored',
       computed: indexed(['-moz-a', '-webkit-b', '-webkit-c', '-moz-d', '-webkit-e']),
       known: [],
-      prefix: '-webkit-', Prefix: 'Webkit', properties: ['b', 'c', 'e'],
+      prefix: '-webkit-',
+      Prefix: 'Webkit',
+      properties: ['b', 'c', 'e'],
     },
     {
       what: 'every sighting counts, also of a name first collected as a shorthand',
       computed: indexed(['-webkit-x-y-z', '-moz-p', '-moz-q', '-webkit-x-y', '-webkit-w']),
       known: ['WebkitXY'],
-      prefix: '-webkit-', Prefix: 'Webkit', properties: ['w', 'x-y', 'x-y-z'],
+      prefix: '-webkit-',
+      Prefix: 'Webkit',
+      properties: ['w', 'x-y', 'x-y-z'],
     },
     {
       what: 'engine without prefixed names',
       computed: indexed(['color', 'width']),
       known: ['color', 'width'],
-      prefix: '--', Prefix: '', properties: [],
+      prefix: '--',
+      Prefix: '',
+      properties: [],
     },
     {
       what: 'keys in camel case when the style has no length; known shorthand collected',
       computed: { WebkitBorderTopLeftRadius: '', WebkitBorderTop: '', color: '' },
       known: ['color', 'WebkitBorderTop'],
-      prefix: '-webkit-', Prefix: 'Webkit', properties: ['border-top', 'border-top-left-radius'],
+      prefix: '-webkit-',
+      Prefix: 'Webkit',
+      properties: ['border-top', 'border-top-left-radius'],
     },
     {
       what: 'old IE: lower-case ms transform',
       computed: indexed(['-ms-filter']),
       known: ['msTransform'],
-      prefix: '-ms-', Prefix: 'Ms', properties: ['filter', 'transform', 'transform-origin'],
+      prefix: '-ms-',
+      Prefix: 'Ms',
+      properties: ['filter', 'transform', 'transform-origin'],
     },
   ])('$what', ({ computed, known, prefix, Prefix, properties }) => {
     expect(detectPrefix(computed, style(known), hyphenate, camel)).toEqual({ prefix, Prefix, properties });
@@ -69,7 +87,10 @@ describe('prefix detection', () => {
 });
 
 describe('style hook', () => {
-  afterEach(() => { delete $.cssProps.transform; delete $.cssProps.transition; });
+  afterEach(() => {
+    delete $.cssProps.transform;
+    delete $.cssProps.transition;
+  });
 
   test('with nothing prefixed, calls pass through unchanged', () => {
     document.body.innerHTML = '<div id="h"></div>';

@@ -32,7 +32,8 @@ describe('transform()', () => {
   });
 
   test('each element keeps its own functions', () => {
-    document.body.innerHTML = '<i class="t" style="transform: rotate(1deg)"></i><i class="t" style="transform: scale(2)"></i>';
+    document.body.innerHTML =
+      '<i class="t" style="transform: rotate(1deg)"></i><i class="t" style="transform: scale(2)"></i>';
     $('.t').transform('translateY', '3px');
     const all = document.querySelectorAll<HTMLElement>('.t');
     expect(all[0].style.transform).toBe('rotate(1deg) translateY(3px)');

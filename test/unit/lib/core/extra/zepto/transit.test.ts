@@ -2,8 +2,12 @@ import { describe, test, expect, vi, beforeEach, afterEach } from 'vitest';
 import $ from 'lib';
 
 describe('transit', () => {
-  beforeEach(() => { vi.useFakeTimers(); });
-  afterEach(() => { vi.useRealTimers(); });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   test.each([
     ['a changing value', '<div id="x" style="width: 10%"></div>', { width: '50%' }],

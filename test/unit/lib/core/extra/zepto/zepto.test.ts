@@ -10,7 +10,8 @@ describe('element functions', () => {
   });
 
   test('occurInside: first element itself, or inside any element of the collection', () => {
-    document.body.innerHTML = '<div class="b" id="b1"><i id="in1"></i></div><div class="b" id="b2"><i id="in2"></i></div><p id="out"></p>';
+    document.body.innerHTML =
+      '<div class="b" id="b1"><i id="in1"></i></div><div class="b" id="b2"><i id="in2"></i></div><p id="out"></p>';
     const $boxes = $('.b');
     const cases: [unknown, boolean][] = [
       [{ target: document.getElementById('b1') }, true],
