@@ -290,6 +290,7 @@ test.describe('article poster QR code and debug switches', () => {
       return box ? { display: box.style.display, src: box.querySelector('img')!.getAttribute('src')!.length } : null;
     });
     expect(await shown()).toEqual({ display: '', src: m.image!.length });
+    expect(await page.evaluate(() => (window as unknown as { __newPoster: { __screensNode?: string } }).__newPoster.__screensNode!.length)).toBe(m.image!.length);
     await page.evaluate(() => document.querySelector<HTMLElement>('#canvs_box img')!.click());
     expect((await shown())!.display).toBe('');
     await page.evaluate(() => document.getElementById('canvs_box')!.click());
