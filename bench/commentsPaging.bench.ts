@@ -2,7 +2,8 @@
 // with 1000 comments on the page, against the same page with the list's
 // scroll handler removed; the 50th page answered against the 2nd (through
 // the real request and answer path); and main-thread time over 10 s with the
-// loading skeleton made and hidden, against the same page without it.
+// loading skeleton made and hidden, against the same page without it; a like
+// tap to its message with 1000 comments against 20, and a deletion by id.
 import type { Page, BrowserContext, CDPSession } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -71,8 +72,35 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
 
 const busy = (m: Record<string, number>): number => (m.ScriptDuration || 0) + (m.LayoutDuration || 0) + (m.RecalcStyleDuration || 0);
 
+/** ms from a tap on like controls to their messages (median of a run), and of one deletion by id. */
+const TAP_AND_DELETE = `(function () {
+  var $ = window.$;
+  var controls = document.querySelectorAll('#hottest_comments .icon_praise');
+  var times = [];
+  for (var i = 0; i < 20; i++) {
+    var c = controls[Math.floor((controls.length - 1) * i / 19)];
+    var before = window.__shell.messages.length;
+    var t = performance.now();
+    $(c).trigger('tap');
+    times.push(performance.now() - t);
+    if (window.__shell.messages.length !== before + 1) throw new Error('no like message');
+  }
+  times.sort(function (a, b) { return a - b; });
+  var lis = document.querySelectorAll('#hottest_comments li.item_data');
+  var dels = [];
+  for (i = 0; i < 5; i++) {
+    var mid = lis[(lis.length >> 1) + i].getAttribute('data_mid');
+    t = performance.now();
+    window.creatCommentList.deleteCommentItem({ mid: mid });
+    dels.push(performance.now() - t);
+  }
+  if (document.querySelectorAll('#hottest_comments li.item_data').length !== lis.length - 5) throw new Error('not deleted');
+  dels.sort(function (a, b) { return a - b; });
+  return { tap: (times[9] + times[10]) / 2, del: dels[2] };
+})()`;
+
 interface PagingSample {
-  second: number; fiftieth: number;
+  second: number; fiftieth: number; tap1000: number; tap20: number; delete1000: number;
   /** ms per scroll event: script, style and layout; and all main-thread tasks. */
   perScrollOn: number; perScrollOff: number; taskOn: number; taskOff: number; scrolls: number;
 }
@@ -92,6 +120,7 @@ async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
   }
   const count = await page.evaluate(() => document.querySelectorAll('#hottest_comments li.item_data').length);
   if (count !== 1000) throw new Error(`list held ${count} comments, not 1000`);
+  const at1000 = await page.evaluate(TAP_AND_DELETE) as { tap: number; del: number };
   // Scrolling in the middle of the list, past the header, clear of the bottom.
   const perScroll = async (): Promise<{ busy: number; task: number; n: number }> => {
     await page.evaluate(() => window.scrollTo(0, document.querySelector('.comments_tag_wap')!.getBoundingClientRect().top + window.scrollY + 2000));
@@ -115,7 +144,14 @@ async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
   });
   const off = await perScroll();
   await context.close();
-  return { second, fiftieth, perScrollOn: on.busy, perScrollOff: off.busy, taskOn: on.task, taskOff: off.task, scrolls: on.n };
+  const small = await openArticle(ctx);
+  await small.page.evaluate(`(${ANSWER_LAST})(${JSON.stringify(hotPage())})`);
+  const at20 = await small.page.evaluate(TAP_AND_DELETE) as { tap: number; del: number };
+  await small.context.close();
+  return {
+    second, fiftieth, perScrollOn: on.busy, perScrollOff: off.busy, taskOn: on.task, taskOff: off.task, scrolls: on.n,
+    tap1000: at1000.tap, tap20: at20.tap, delete1000: at1000.del,
+  };
 }
 
 /** Main-thread seconds over IDLE_MS once the first page is shown (and the skeleton made and hidden). */
@@ -142,6 +178,8 @@ export default async function commentsPagingBench(ctx: BenchContext): Promise<vo
     + `${us(m('perScrollOff'))} without (${m('scrolls')} events): ratio ${ratio(m('perScrollOn'), m('perScrollOff'))} (bar 1.3)`);
   ctx.print(`main-thread time per scroll event: ${us(m('taskOn'))} with, ${us(m('taskOff'))} without: ratio ${ratio(m('taskOn'), m('taskOff'))}`);
   ctx.print(`page 50 answered      ${ms(m('fiftieth')).padStart(9)} | page 2 ${ms(m('second'))} | ratio ${ratio(m('fiftieth'), m('second'))} (bar 1.2)`);
+  ctx.print(`like tap to message at 1000 ${ms(m('tap1000')).padStart(9)} | at 20 ${ms(m('tap20'))} | ratio ${ratio(m('tap1000'), m('tap20'))} (bar 1.2)`);
+  ctx.print(`deletion by id at 1000  ${ms(m('delete1000')).padStart(9)} (median of 5 in a run; bar 2 ms of script)`);
   const withS: number[] = [];
   const without: number[] = [];
   for (let r = 0; r < IDLE_RUNS; r++) {

@@ -5,7 +5,10 @@
 // character through the 6-bit table and sums (target: at most 6), and decode
 // plus JSON text against JSON.parse of the same records' JSON text (target: at
 // most 1.0). The trading-day list is run-length coded (about 14 dates per
-// character), so its decode time is set by the dates it makes, not by the text.
+// character), so its decode time is set by the dates it makes, not by the text:
+// it is measured per record, against a loop that makes as many dates. The JSON
+// text is also set against JSON.stringify of the same decoded records (target:
+// at most 1.0, the writer no slower than the native serializer).
 import type { BenchContext } from './run';
 import { ratio } from './stats';
 import { S_KLC_D } from 'unzip/chartString';
@@ -16,7 +19,10 @@ import {
 } from '../test/unit/unzip/chartEncoder';
 
 interface Input { name: string; kind: 'packed' | 'words'; text: string; type?: string }
-interface Result { name: string; records: number; chars: number; decode: number; baseline: number; json: number; parse: number }
+interface Result {
+  name: string; records: number; chars: number; decode: number; baseline: number; json: number; parse: number;
+  stringify: number; dates: number;
+}
 
 // A small deterministic generator, so every run measures the same strings.
 function lcg(seed: number): () => number {
@@ -102,17 +108,30 @@ const RUNNER = `function (g, inputs) {
       baseline: time(function () { sink += baseline(x.text); }),
       json: time(function () { sink += g.json(decode()).length; }),
       parse: time(function () { sink += JSON.parse(json).length; }),
+      stringify: time(function () { sink += JSON.stringify(decode()).length; }),
+      dates: time(function () {
+        var n = list.length, out = [];
+        for (var k = 0; k < n; k++) out.push(new Date(Date.UTC(2000, 0, 1 + k)));
+        sink += out.length;
+      }),
     };
     return r;
   });
 }`;
 
+// Figures measured on the main of the day this benchmark was extended, for comparison.
+const EARLIER: Record<string, string> = { 'minute line': 'decode ratio 7.4 earlier' };
+
 function report(ctx: BenchContext, where: string, results: Result[]): void {
   for (const r of results) {
     ctx.print(`  ${where} ${r.name}: ${r.records} records from ${r.chars} chars, `
       + `${Math.round(r.records / r.decode * 1000).toLocaleString('en')} records/s`);
-    ctx.print(`    decode ${r.decode.toFixed(3)} ms / baseline ${r.baseline.toFixed(3)} ms = ${ratio(r.decode, r.baseline)} (target ≤ 6)`
-      + `; decode+JSON ${r.json.toFixed(3)} ms / JSON.parse ${r.parse.toFixed(3)} ms = ${ratio(r.json, r.parse)} (target ≤ 1.0)`);
+    const perRecord = r.name.indexOf('trading days') === 0;
+    const decode = perRecord
+      ? `decode ${(r.decode / r.records * 1e6).toFixed(1)} ns/record / making a date ${(r.dates / r.records * 1e6).toFixed(1)} ns/record = ${ratio(r.decode, r.dates)} (target ≤ 6)`
+      : `decode ${r.decode.toFixed(3)} ms / baseline ${r.baseline.toFixed(3)} ms = ${ratio(r.decode, r.baseline)} (target ≤ 6${EARLIER[r.name] ? '; ' + EARLIER[r.name] : ''})`;
+    ctx.print(`    ${decode}; decode+JSON ${r.json.toFixed(3)} ms / JSON.parse ${r.parse.toFixed(3)} ms = ${ratio(r.json, r.parse)} (target ≤ 1.0)`);
+    ctx.print(`    decode+JSON ${r.json.toFixed(3)} ms / decode+JSON.stringify ${r.stringify.toFixed(3)} ms = ${ratio(r.json, r.stringify)} (target ≤ 1.0)`);
   }
 }
 

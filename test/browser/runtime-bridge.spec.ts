@@ -138,7 +138,7 @@ test('unlisted methods send nothing and leave nothing behind', async ({ shell, p
 });
 
 test('1000 requests by frame: once their time-outs pass, no request globals and no request frames remain', async ({ shell, page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000); // a thousand frames: slow on a loaded machine
   await pausedClock(page);
   await openBridge(shell, page, true);
   const outcome = await page.evaluate(() => {

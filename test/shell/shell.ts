@@ -145,6 +145,11 @@ export class Shell {
     return (await handle.jsonValue()) as ShellMessage;
   }
 
+  /** The page's own navigations to app addresses (opened with `recordLocations`), in order. */
+  async navigations(): Promise<string[]> {
+    return (await this.messages()).filter((m) => m.route === 'location').map((m) => m.url || m.text);
+  }
+
   /** Reserved calls sent through `newsAppBridge.trigger('call_reserved', ...)`, in order. */
   async reservedCalls(): Promise<ReservedCall[]> {
     return (await this.messages()).flatMap((m) => toReserved(m, 'call_reserved'));

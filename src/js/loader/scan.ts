@@ -35,19 +35,29 @@ export function scanDeps(code: string): string[] {
   const templateDepth: number[] = [];
   // One entry per open `(`: whether it opened a statement head.
   const parens: boolean[] = [];
+  // The last word, while nothing but blanks and comments followed it (else -1).
+  let wordStart = 0;
+  let wordEnd = -1;
 
-  const skipString = (quote: number): string | null => {
-    let out = '';
+  // Skips a string literal; true when it was closed. Its text is read only
+  // for a require's argument (`stringText`): building it for every string of
+  // a bundle would cost more than the scan itself.
+  const skipString = (quote: number): boolean => {
     i++;
     while (i < n) {
       const c = code.charCodeAt(i);
-      if (c === BACKSLASH) { out += code[i + 1] ?? ''; i += 2; continue; }
-      if (c === quote) { i++; return out; }
-      if (c === NEWLINE) return null;
-      out += code[i];
+      if (c === BACKSLASH) { i += 2; continue; }
+      if (c === quote) { i++; return true; }
+      if (c === NEWLINE) return false;
       i++;
     }
-    return null;
+    return false;
+  };
+
+  // The text of the string literal between `from` (its opening quote) and `i`.
+  const stringText = (from: number): string => {
+    const raw = code.slice(from + 1, i - 1);
+    return raw.indexOf('\\') < 0 ? raw : raw.replace(/\\(.?)/g, '$1');
   };
 
   // Skips template text up to its end or to the next `${`; returns true at `${`.
@@ -101,6 +111,9 @@ export function scanDeps(code: string): string[] {
       continue;
     }
     if (c === 32 || c === 9 || c === NEWLINE || c === 13) { i++; continue; }
+    // Where the word before this token ended (blanks and comments between), or -1.
+    const wordEnd0 = wordEnd;
+    wordEnd = -1;
     if (c === 39 || c === 34) { skipString(c); regexAllowed = false; continue; }
     if (c === 96) {
       i++;
@@ -131,6 +144,8 @@ export function scanDeps(code: string): string[] {
       i++; regexAllowed = true; continue;
     }
     if (c === SLASH) {
+      // After a word, the word decides: a keyword such as `return` opens a regex.
+      if (wordEnd0 >= 0) regexAllowed = REGEX_KEYWORDS[code.slice(wordStart, wordEnd0)] === true;
       if (regexAllowed) { skipRegex(); regexAllowed = false; }
       else { i++; regexAllowed = true; }
       continue;
@@ -138,8 +153,9 @@ export function scanDeps(code: string): string[] {
     if (isIdentChar(c)) {
       const start = i;
       while (i < n && isIdentChar(code.charCodeAt(i))) i++;
-      const word = code.slice(start, i);
-      if (word === 'require' && !isMemberAccess(code, start)) {
+      // Words are not cut out of the text: only one that a `/` follows is
+      // looked up, and only one of seven letters can be `require`.
+      if (i - start === 7 && c === 114 && code.slice(start, i) === 'require' && !isMemberAccess(code, start)) {
         const save = i;
         skipSpaceAndComments();
         if (code.charCodeAt(i) === 40) {
@@ -147,7 +163,9 @@ export function scanDeps(code: string): string[] {
           skipSpaceAndComments();
           const q = code.charCodeAt(i);
           if (q === 39 || q === 34) {
-            const id = skipString(q);
+            const from = i;
+            const closed = skipString(q);
+            const id = closed ? stringText(from) : null;
             skipSpaceAndComments();
             if (id !== null && code.charCodeAt(i) === 41) deps.push(id);
             regexAllowed = false;
@@ -156,30 +174,24 @@ export function scanDeps(code: string): string[] {
         }
         i = save;
       }
-      regexAllowed = REGEX_KEYWORDS[word] === true;
+      wordStart = start;
+      wordEnd = i;
+      regexAllowed = false;
       continue;
     }
-    if (c === 40) { parens.push(HEAD_KEYWORDS[wordBefore(code, i)] === true); i++; regexAllowed = true; continue; }
+    if (c === 40) {
+      // Only a word of at most five letters can be a statement head (`while`).
+      const head = wordEnd0 >= 0 && wordEnd0 - wordStart <= 5 &&
+        HEAD_KEYWORDS[code.slice(wordStart, wordEnd0)] === true && !isMemberAccess(code, wordStart);
+      parens.push(head);
+      i++; regexAllowed = true; continue;
+    }
     if (c === 41) { regexAllowed = parens.pop() === true; i++; continue; }
     // Other punctuators: a `/` after `]` divides; after any other one it opens a regex.
     regexAllowed = c !== 93;
     i++;
   }
   return deps;
-}
-
-// The identifier that ends right before `at` (blanks between), or "".
-function wordBefore(code: string, at: number): string {
-  let end = at;
-  while (end > 0) {
-    const c = code.charCodeAt(end - 1);
-    if (c === 32 || c === 9 || c === NEWLINE || c === 13) end--;
-    else break;
-  }
-  let start = end;
-  while (start > 0 && isIdentChar(code.charCodeAt(start - 1))) start--;
-  if (start > 0 && code.charCodeAt(start - 1) === 46) return ''; // a member, not a keyword
-  return code.slice(start, end);
 }
 
 function isMemberAccess(code: string, at: number): boolean {

@@ -3,15 +3,20 @@
 //
 // Replies may come late, twice or never: every request carries a ticket (the
 // list generation, the list kind and the page it asked for) and its answer
-// is applied only while the list still matches it. Comment actions and the
-// reply page plug in through the methods marked "seam" below.
+// is applied only while the list still matches it. On the reply page
+// (`PAGECTRL.pageType` "reply_comments") the list shows one top comment and
+// its replies instead of the hot and newest lists.
 import {
   reserved, sendReserved, unwrapReply, either, isEmpty, isLastCursor, ignoreReply,
   type CommentItem, type CommentPage, type ListKind, type ReservedCallback, type ReservedMessage,
 } from 'conf/page/comments/records';
 import * as format from 'conf/page/comments/format';
 import {
+  likeSucceeded, nextLikeText, postedAccepted, postedToItem, pictureAddresses, photogalleryAddress,
+} from 'conf/page/comments/actions';
+import {
   renderInitTem, renderTem, renderCommentList, renderEmpty, renderReplyPreview,
+  renderReplyTitle, renderReplyTop, renderPreviewLine,
   FOOTER_END, FOOTER_MORE, FOOTER_LOADING, type RenderContext,
 } from 'conf/page/comments/render';
 import { safeQuery, show, hide } from 'conf/page/comments/dom';
@@ -22,7 +27,7 @@ import {
 } from 'conf/page/comments/skeleton';
 import { win } from 'conf/page/comments/env';
 import { SETTINGS } from 'conf/settings';
-import propQuery from 'lib/kit/util/propQuery';
+import propQuery, { build as attrString } from 'lib/kit/util/propQuery';
 import { numberOf, textOf } from 'inline/text';
 
 export interface CommentsListOptions {
@@ -46,6 +51,13 @@ const PAGE_DELAY_MS = 300;
 // Paging arms again this long after a request, answered or not.
 const REARM_MS = 4000;
 const PACKAGE_EMOTICONS = 'emoticonImage/';
+// Reserved calls have no time-out: a like control whose answer never comes
+// unlocks by itself after this long.
+const LIKE_LOCK_MS = 15000;
+
+// Avatar and name taps are delegated from the body: one handler per page,
+// for whichever list is current.
+let userTapsBound = false;
 
 /** What a page request asked for; its answer must still match it. */
 interface PageTicket {
@@ -108,6 +120,11 @@ export class CommentsList {
   private _lightAnim: SkeletonAnimation | null = null;
   private _darkAnim: SkeletonAnimation | null = null;
   private _destroyed = false;
+  /** Like controls whose request is open, with their unlock timers. */
+  private _likeLocks = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+  private _likeTimers: ReturnType<typeof setTimeout>[] = [];
+  /** Reply page: the top comment of the first page. */
+  private _top: CommentItem | undefined;
 
   constructor(options?: CommentsListOptions) {
     this.options = options && typeof options === 'object' ? options : {};
@@ -253,11 +270,50 @@ export class CommentsList {
     el.textContent = textOf(format.initTotalComment(total));
   }
 
-  /** Seam: the header count after an insertion or deletion. */
-  replySetCommentNum(_d?: number): void {}
+  /**
+   * The header count after a change: -1 lowers it (never below 0); an
+   * addition raises it, except on the article page, whose count is the
+   * native shell's.
+   */
+  replySetCommentNum(d?: number): void {
+    if (d !== -1 && win().$CONFIG.__isNewsPage) return;
+    const el = this.container && this.container.querySelector('.comm_num');
+    if (!el) return;
+    const c = parseInt(textOf(el.getAttribute('data-comm_num')), 10) || 0;
+    const next = d === -1 ? Math.max(0, c - 1) : c + 1;
+    el.setAttribute('data-comm_num', String(next));
+    el.textContent = textOf(format.initTotalComment(next));
+  }
 
-  /** Seam: the reply page. */
-  replyInit(): void {}
+  /** The reply page: the frame, then the first page of replies. */
+  replyInit(): void {
+    const c = this.container;
+    if (c && !c.classList.contains('news_reply_comments')) {
+      c.classList.add('news_reply_comments');
+      c.innerHTML = this.renderReplyInitTem();
+      show(c);
+    }
+    const gen = this._gen;
+    // Straight through the bridge, whatever the request channel.
+    this.sendBridge(reserved.loadFirstReplies(this.urlMid), once((reply: unknown) => {
+      if (this._destroyed || gen !== this._gen) return;
+      this.type = 'reply_comments';
+      // Read as received: a wrapped first reply shows nothing.
+      const list = reply && typeof reply === 'object' ? (reply as CommentPage).commentList : undefined;
+      if (!Array.isArray(list) || !list.length || !list[0] || typeof list[0] !== 'object') return;
+      const top = list[0] as CommentItem;
+      this._top = top;
+      this.topMid = textOf(either(top.mid, top.cid));
+      this.urlMid = this.urlMid || this.topMid;
+      this.newsid = textOf(top.newsid);
+      const root = this.container && this.container.querySelector('#Reply_comments');
+      const replies = top.threadReplyList;
+      // The first reply replaces what is there: a second first reply never adds a second article.
+      if (root) root.innerHTML = this.renderTem(replies, 'reply_comments', top);
+      if (Array.isArray(replies) && replies.length < PAGE_SIZE) this._setFooter(FOOTER_END);
+      this._replyReady = true;
+    }));
+  }
 
   getClientHeight(): number {
     const b = document.body ? document.body.clientHeight : 0;
@@ -277,7 +333,25 @@ export class CommentsList {
 
   bind(): void {
     this.scrollBottomEvent();
-    this.navTabBind();
+    const c = this.container;
+    // One delegate for every tap of the list; the nearest marked element decides.
+    if (c) this._offTaps.push(onTap(c, (target) => this._dispatchTap(target)));
+    bindUserTaps();
+  }
+
+  private _dispatchTap(target: Element): void {
+    const c = this.container;
+    if (this._destroyed || !c) return;
+    const el = closestWithin(target, c, isTapTarget);
+    if (!el) return;
+    const kind = el.getAttribute('click-type');
+    if (el.classList.contains('thumb_img_wap')) this._pictureTap(el);
+    else if (kind === 'do_comment_like') this.buildCommentLike(el);
+    else if (kind === 'do_comment_reply') this.buildreplyIconLike(el);
+    else if (kind === 'comment_reply_click') this.commentReplyLike(el);
+    else if (kind === 'do_comment_more_info') this.buildShareIconLike(el);
+    else if (el.classList.contains('nav_wap')) this._tabTap(el);
+    else if (el.classList.contains('newspage_firstcomment')) this.bind_firstcomment_click();
   }
 
   loaddingCLLBACK(): void {
@@ -409,15 +483,8 @@ export class CommentsList {
     }, REARM_MS);
   }
 
-  /** Binds the tab taps, delegated from the container. */
-  navTabBind(): void {
-    const c = this.container;
-    if (!c) return;
-    this._offTaps.push(onTap(c, (target) => {
-      const tab = closestWithin(target, c, hasClass('nav_wap'));
-      if (tab) this._tabTap(tab);
-    }));
-  }
+  /** The tab taps reach the list through its one tap delegate (`bind`). */
+  navTabBind(): void {}
 
   private _tabTap(tab: Element): void {
     if (this._destroyed || tab.classList.contains('nav_active') || this.lodding) return;
@@ -455,6 +522,10 @@ export class CommentsList {
     setPlaying(this._darkAnim, true);
   }
 
+  isDestroyed(): boolean {
+    return this._destroyed;
+  }
+
   /** Releases what the list holds on the page: handler, delegates, timers, animations. */
   destroy(): void {
     if (this._destroyed) return;
@@ -468,6 +539,8 @@ export class CommentsList {
     this._loadingTimer = clear(this._loadingTimer);
     this._pageTimer = clear(this._pageTimer);
     this._rearmTimer = clear(this._rearmTimer);
+    for (const t of this._likeTimers) clearTimeout(t);
+    this._likeTimers = [];
     destroySkeleton(this._lightAnim);
     destroySkeleton(this._darkAnim);
     this._lightAnim = this._darkAnim = null;
@@ -479,9 +552,204 @@ export class CommentsList {
     sendReserved(win().newsAppBridge, reserved.exposure(type), ignoreReply);
   }
 
-  /** Seam: comment actions (like, reply, more menu, deletion, insertion). */
-  insertBeforeList(_posted: unknown): void {}
-  deleteCommentItem(_d: unknown): void {}
+  /** A like tap: one request per control at a time, and no unlike. */
+  buildCommentLike(control: Element): void {
+    if (control.classList.contains('click') || this._likeLocks.has(control)) return;
+    const timer = setTimeout(() => this._unlockLike(control), LIKE_LOCK_MS);
+    this._likeLocks.set(control, timer);
+    this._likeTimers.push(timer);
+    this.reservedNative(control, (answer) => {
+      this._unlockLike(control);
+      if (!this._destroyed && likeSucceeded(answer)) this.do_comment_like_cllBack(answer, control);
+    });
+  }
+
+  private _unlockLike(control: Element): void {
+    const t = this._likeLocks.get(control);
+    if (t === undefined) return;
+    clearTimeout(t);
+    this._likeLocks.delete(control);
+    const i = this._likeTimers.indexOf(t);
+    if (i >= 0) this._likeTimers.splice(i, 1);
+  }
+
+  /** A successful like: the liked look, one more in the item's count and in the text. */
+  do_comment_like_cllBack(_answer: unknown, control: Element): void {
+    control.classList.add('click');
+    const item = closestItem(control);
+    if (item) item.setAttribute('data_agree', String((parseInt(textOf(item.getAttribute('data_agree')), 10) || 0) + 1));
+    const b = control.querySelector('b');
+    if (b) b.textContent = nextLikeText(textOf(b.textContent));
+  }
+
+  /** The more menu: the item's own values go out; a "delete_comment" answer removes it. */
+  buildShareIconLike(control: Element): void {
+    const item = closestItem(control);
+    if (!item) return;
+    const a = (name: string): string => textOf(item.getAttribute(name));
+    const mid = a('data_mid');
+    const message = reserved.moreInfo({
+      mid, newid: a('data_newsid'), content: a('data_content'), nick: a('data_nick'),
+      profile_img: a('data_profile_img'), agree: a('data_agree') || 0, userid: a('data_uid'),
+      type: this.CommentType || '', channel: this.channel || '',
+    });
+    this.sendBridge(message, once((answer: unknown) => {
+      if (this._destroyed) return;
+      const first = Array.isArray(answer) ? answer[0] : answer;
+      if (first && typeof first === 'object' && (first as { type?: unknown }).type === 'delete_comment') {
+        this.deleteCommentItem({ mid });
+      }
+    }));
+  }
+
+  /**
+   * Removes every list item of the page whose `data_mid` is the id (values
+   * compared, never a selector built from them); each box left without
+   * items shows the empty state; the count drops once.
+   */
+  deleteCommentItem(d: unknown): void {
+    const mid = d && typeof d === 'object' ? textOf((d as { mid?: unknown }).mid) : '';
+    if (!mid) return;
+    const lis = document.getElementsByTagName('li');
+    const found: Element[] = [];
+    for (let i = 0; i < lis.length; i++) {
+      if (lis[i].getAttribute('data_mid') === mid) found.push(lis[i]);
+    }
+    if (!found.length) return;
+    const boxes: Element[] = [];
+    for (const li of found) {
+      const box = closestWithin(li, document, hasClass('comments_lists_wap'));
+      if (box && boxes.indexOf(box) < 0) boxes.push(box);
+      if (li.parentNode) li.parentNode.removeChild(li);
+    }
+    this.replySetCommentNum(-1);
+    for (const box of boxes) {
+      // The first item found is enough (counting them would walk the whole list).
+      if (!box.querySelector('li')) box.innerHTML = this.renderEmpty();
+    }
+  }
+
+  /** A comment pushed by the native shell: at the top of the list in use, once. */
+  insertBeforeList(posted: unknown): void {
+    if (this._destroyed || !postedAccepted(posted)) return;
+    show(this.container);
+    const item = postedToItem(posted, false, this.newsid);
+    if (this._shown(item)) return;
+    const reply = this.article('reply_comments');
+    const replyUl = reply && reply.querySelector('.comments_ul_list');
+    if (replyUl) {
+      replyUl.insertAdjacentHTML('afterbegin', this.renderCommentList([item], 'reply_comments', undefined, false));
+      this._raiseReplyTitle();
+    } else if (this.type === 'hot_comments' || this.type === 'newest_comments') {
+      const article = this.article(this.type);
+      const ul = article && article.querySelector('.comments_ul_list');
+      const box = this.box(this.type);
+      if (ul) ul.insertAdjacentHTML('afterbegin', this.renderCommentList([item], this.type, undefined, false));
+      else if (box) {
+        box.innerHTML = renderTem(this.renderCommentList([item], this.type, undefined, false), this.type);
+        this.setFooterText(box, FOOTER_END);
+      }
+    }
+    this.replySetCommentNum();
+  }
+
+  /** The item's id is already on the page (a reply both answered and pushed). */
+  private _shown(item: CommentItem): boolean {
+    const mid = textOf(item.mid);
+    const c = this.container;
+    if (!mid || !c) return false;
+    const items = c.getElementsByClassName('item_data');
+    for (let i = 0; i < items.length; i++) if (items[i].getAttribute('data_mid') === mid) return true;
+    return false;
+  }
+
+  private _raiseReplyTitle(): void {
+    const span = this.container && this.container.querySelector('.M_reply_tit span');
+    if (span) span.textContent = String((parseInt(textOf(span.textContent), 10) || 0) + 1);
+  }
+
+  /** The rectangle of an element relative to the viewport, field by field. */
+  checkTap(el: Element): { bottom: number; height: number; left: number; right: number; top: number; width: number } {
+    const r = el.getBoundingClientRect();
+    return { bottom: r.bottom, height: r.height, left: r.left, right: r.right, top: r.top, width: r.width };
+  }
+
+  /** A reply to a comment (its text, its "回复", the top block's controls). */
+  buildreplyIconLike(control: Element): void {
+    this.reservedNative(control, (answer) => {
+      if (this._destroyed || !postedAccepted(answer)) return;
+      const item = postedToItem(answer, true, this.newsid);
+      if (this._shown(item)) return;
+      const q = propQuery.parse(control.getAttribute('ui-param') || '');
+      const li = closestItem(control);
+      if (this.type === 'reply_comments' || this.type === '') this._replyOnReplyPage(item, q, li);
+      else if (li) {
+        const preview = childWithClass(li, 'reply_comments');
+        const ctx = this.renderContext(this.type);
+        if (preview) preview.insertAdjacentHTML('afterbegin', renderPreviewLine(item, textOf(item.newsid), ctx));
+        else {
+          const ids: Record<string, string> = { mid: textOf(q.mid) };
+          if (!isEmpty(q.newid)) ids.newid = textOf(q.newid);
+          li.insertAdjacentHTML('beforeend', '<div class="reply_comments" click-type="comment_reply_click" ui-param="'
+            + format.escapeText(attrString(ids)) + '">' + renderPreviewLine(item, textOf(item.newsid), ctx) + '</div>');
+        }
+      }
+      this.replySetCommentNum();
+    });
+  }
+
+  private _replyOnReplyPage(item: CommentItem, q: Record<string, unknown>, li: Element | null): void {
+    const article = this.article('reply_comments');
+    const ul = article && article.querySelector('.comments_ul_list');
+    if (!ul) return;
+    let top: CommentItem | undefined;
+    if (textOf(q.replyTop) !== '1') {
+      // A reply to a reply: its parent is that reply's author; the top
+      // comment's name is the one its block shows.
+      item.parent_nick = nameOf(li);
+      const topLi = article!.querySelector('li.item_data');
+      top = { ...(this._top || {}), nick: nameOf(topLi) };
+    }
+    ul.insertAdjacentHTML('afterbegin', this.renderCommentList([item], 'reply_comments', top, false));
+    this._raiseReplyTitle();
+  }
+
+  /** A tap on a reply preview box: the native shell opens the reply page. */
+  commentReplyLike(box: Element): void {
+    this.reservedNative(box, ignoreReply);
+  }
+
+  /**
+   * Builds and sends the reserved call of a tapped control from its
+   * `click-type` and `ui-param`.
+   */
+  reservedNative(control: Element, callback: ReservedCallback): void {
+    const q = propQuery.parse(control.getAttribute('ui-param') || '');
+    const kind = control.getAttribute('click-type');
+    let message: ReservedMessage;
+    if (kind === 'do_comment_like') message = reserved.like(q.mid, q.newid);
+    else if (kind === 'do_comment_reply') message = reserved.reply(this.CommentType, q.mid, q.newid, nameOf(closestItem(control)));
+    else if (kind === 'comment_reply_click') {
+      const mid = textOf(q.mid);
+      if (!mid || mid === 'undefined') return;
+      message = reserved.replyClick(q.mid, q.newid, nameOf(closestItem(control)));
+    } else return;
+    this.sendBridge(message, once(callback));
+  }
+
+  /** A thumbnail tap: the picture viewer, by bridge request on the article page, else by app address. */
+  private _pictureTap(img: Element): void {
+    const joined = img.getAttribute('data_src_url');
+    const w = win();
+    if (w.$CONFIG.__isNewsPage) {
+      w.newsAppBridge._request({
+        method: 'articleImageClick',
+        data: { position: '0', type: 'comment', pic: pictureAddresses(joined), pos: this.checkTap(img) },
+      });
+    } else {
+      window.location.href = photogalleryAddress(img.getBoundingClientRect().top, joined);
+    }
+  }
 
   initItemData(item: CommentItem): void {
     format.initItemData(item);
@@ -513,9 +781,10 @@ export class CommentsList {
     return renderReplyPreview(replies, comment, textOf(either(comment.mid, comment.cid)), newsid, ctx);
   }
 
-  /** Seam: the reply page's title and top block. */
-  _reply_comments_top(_top: CommentItem): string {
-    return '';
+  /** The reply page's top comment block. */
+  _reply_comments_top(top: CommentItem): string {
+    format.initItemData(top);
+    return renderReplyTop(top, this.renderContext('reply_comments', top));
   }
 
   /**
@@ -531,11 +800,15 @@ export class CommentsList {
   }
 
   renderTem(list: unknown, kind: ListKind, top?: CommentItem): string {
-    const head = kind === 'reply_comments' && top ? this._reply_comments_top(top) : '';
+    let head = '';
+    if (kind === 'reply_comments' && top) {
+      const count = either(top.replyCount, Array.isArray(list) && list.length ? list.length : '0');
+      head = renderReplyTitle(count) + this._reply_comments_top(top);
+    }
     return renderTem(this.renderCommentList(list, kind, top), kind, head);
   }
 
-  /** Seam: the reply page's frame. */
+  /** The reply page's frame. */
   renderReplyInitTem(): string {
     return '<div id="Reply_comments"></div>';
   }
@@ -544,8 +817,16 @@ export class CommentsList {
     return renderInitTem();
   }
 
-  /** Seam: the first-comment prompt tap. */
-  bind_firstcomment_click(): void {}
+  /** A tap on the empty list's prompt. */
+  bind_firstcomment_click(): void {
+    this.sendBridge(reserved.firstComment(), ignoreReply);
+  }
+
+  /** An avatar or name tap: the user page, when the item has a user id. */
+  click_to_user_page(el: Element): void {
+    const uid = textOf(el.getAttribute('data_uid'));
+    if (uid) this.sendBridge(reserved.toUserPage(uid));
+  }
 
   renderEmpty(): string {
     return renderEmpty();
@@ -647,4 +928,40 @@ export class CommentsList {
     const span = footer.lastElementChild;
     if (span && span.textContent !== text) span.textContent = text;
   }
+}
+
+const TAP_CLASSES = ['thumb_img_wap', 'nav_wap', 'newspage_firstcomment'];
+
+function isTapTarget(el: Element): boolean {
+  if (el.hasAttribute('click-type')) return true;
+  for (const c of TAP_CLASSES) if (el.classList.contains(c)) return true;
+  return false;
+}
+
+/** The list item (or preview line) that holds an element. */
+function closestItem(el: Element | null): Element | null {
+  return closestWithin(el, document, hasClass('item_data'));
+}
+
+function childWithClass(el: Element, name: string): Element | null {
+  for (let n = el.firstElementChild; n; n = n.nextElementSibling) if (n.classList.contains(name)) return n;
+  return null;
+}
+
+/** The shown name of a list item (its name block). */
+function nameOf(li: Element | null): string {
+  const name = li && li.querySelector('.tit .name');
+  return name ? textOf(name.textContent) : '';
+}
+
+function bindUserTaps(): void {
+  if (userTapsBound || !document.body) return;
+  userTapsBound = true;
+  onTap(document.body, (target) => {
+    const list = win().creatCommentList as CommentsList | undefined;
+    const c = list && list.container;
+    if (!list || !c || list.isDestroyed()) return;
+    const el = closestWithin(target, c, (e) => e.getAttribute('data_event') === 'user_page');
+    if (el) list.click_to_user_page(el);
+  });
 }

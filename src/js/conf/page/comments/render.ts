@@ -125,6 +125,67 @@ export function renderReplyPreview(replies: unknown, comment: CommentItem, mid: 
     + escapeText(attrString({ mid, newid: newsid })) + '">' + lines + total + '</div>';
 }
 
+/** The name block and the like control. */
+function titBlock(nick: string, userAttrs: string, liked: boolean, countText: string, ids: string): string {
+  return '<div class="tit"><div class="L_left"' + userAttrs + '><p class="name">' + escapeText(nick) + '</p></div>'
+    + '<div class="L_right source"><div class="icon_praise' + (liked ? ' click' : '') + '" click-type="do_comment_like" ui-param="' + escapeText(ids) + '">'
+    + '<b>' + (countText ? escapeText(countText) : '赞') + '</b>'
+    + '<button class="icobutton"><span class="fa ' + (liked ? 'fa-zan' : 'fa-thumbs-up') + '"></span></button></div></div></div>';
+}
+
+const isLiked = (item: CommentItem): boolean => item.islike === 'true' || textOf(item.is_agree) === '1';
+
+/** The reply page's title: "回复详情" and the count. */
+export function renderReplyTitle(count: unknown): string {
+  return '<div class="M_reply_tit">回复详情<span>' + escapeText(count) + '</span></div>';
+}
+
+/**
+ * The reply page's top comment. Its text is read from `content` only; a top
+ * comment without one still shows its block, with an empty text.
+ */
+export function renderReplyTop(top: CommentItem, ctx: RenderContext): string {
+  const like = likeFields(top);
+  const raw = top.content;
+  const body = typeof raw === 'string' ? raw : '';
+  const mid = text(either(top.mid, top.cid));
+  const newsid = text(top.newsid);
+  const uid = text(top.uid);
+  const nick = text(top.nick);
+  const address = text(either(top.qm_profile_img, top.profile_img));
+  const avatar = initHttp(address);
+  const agree = either(either(top._agree as unknown, top.agree), 0 as unknown);
+  const userAttrs = ' data_event="user_page" data_uid="' + escapeText(uid) + '"';
+  const ids = attrString({ replyTop: 1, mid, newid: newsid });
+  const time = !isEmpty(top.time) ? top.time : top.jsTime;
+  return '<ul><li class="item_data"'
+    + ' data_profile_img="' + escapeText(address) + '"'
+    + ' data_newsid="' + escapeText(newsid) + '"'
+    + ' data_mid="' + escapeText(mid) + '"'
+    + ' data_agree="' + escapeText(agree) + '"'
+    + ' data_nick="' + escapeText(nick) + '"'
+    + ' data_content="' + escapeText(body) + '"'
+    + ' data_uid="' + escapeText(uid) + '">'
+    + '<div class="user"' + userAttrs + '>'
+    + (avatar ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(address) + '" width="30" height="30">' : '')
+    + '</div>'
+    + titBlock(nick, userAttrs, isLiked(top), text(like.agree), attrString({ mid, newid: newsid }))
+    + '<div class="mark">' + escapeText(top.qmDescription) + '</div>'
+    + '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="'
+    + escapeText(attrString({ replyTop: 1, mid })) + '">'
+    + initcommentcontent(escapeText(body), ctx.emoticons, ctx.folder)
+    + '</a></div>'
+    + '<div class="comm_li_time_reply"><time><span>' + dateDiff(time, '', ctx.now) + '</span></time>'
+    + '<span class="reply_s" click-type="do_comment_reply" ui-param="' + escapeText(ids) + '">回复</span>'
+    + '<span class="share_s" click-type="do_comment_more_info" ui-param="' + escapeText(ids) + '"><em></em></span>'
+    + '</div></li></ul><div class="bg_line"></div>';
+}
+
+/** One line of a reply preview box, for a reply added after the box was drawn. */
+export function renderPreviewLine(reply: CommentItem, newsid: string, ctx: RenderContext): string {
+  return replyLine(reply, newsid, ctx);
+}
+
 function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid: string } {
   if (!item || typeof item !== 'object') throw new TypeError('comment is not an object');
   const user = item.user && typeof item.user === 'object' ? item.user : {};
@@ -134,7 +195,7 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
   const mid = text(either(item.mid, item.cid));
   const uid = text(either(item.uid, user.id));
   const nick = text(either(item.nick, user.screen_name));
-  const liked = item.islike === 'true' || textOf(item.is_agree) === '1';
+  const liked = isLiked(item);
   const avatar = initHttp(either(either(user.avatar_large, item.qm_profile_img), item.profile_img));
   const countText = text(like.agree);
   const ids = attrString({ mid, newid: newsid });
@@ -162,10 +223,7 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
     + '<div class="user"' + userAttrs + '>'
     + (avatar ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(avatar) + '" width="30" height="30">' : '')
     + '<span class="Icon_verified ' + Icon_verified(item) + '"></span></div>'
-    + '<div class="tit"><div class="L_left"' + userAttrs + '><p class="name">' + escapeText(nick) + '</p></div>'
-    + '<div class="L_right source"><div class="icon_praise' + (liked ? ' click' : '') + '" click-type="do_comment_like" ui-param="' + escapeText(ids) + '">'
-    + '<b>' + (countText ? escapeText(countText) : '赞') + '</b>'
-    + '<button class="icobutton"><span class="fa ' + (liked ? 'fa-zan' : 'fa-thumbs-up') + '"></span></button></div></div></div>'
+    + titBlock(nick, userAttrs, liked, countText, ids)
     + '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="'
     + escapeText(attrString({ replyTop: 0, mid })) + '">'
     + (item.ishot ? '<span class="ishotCmntIcon"></span>' : '')
