@@ -6,7 +6,7 @@
 // poster on a 3x phone, whose capture must stay within the canvas limits.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import type { BenchContext } from './run';
 import { median, ratio, ms } from './stats';
 import { fillPlaceholders } from '../test/shell/fill';
@@ -52,7 +52,8 @@ function directCapture(page: Page): Promise<number> {
   });
 }
 
-async function articleRun(ctx: BenchContext, text: string, sampleHeap: boolean): Promise<{ request: number; direct: number; before: number; peak: number; ok: boolean }> {
+/** A fresh phone page of the article, its poster made. */
+async function openArticle(ctx: BenchContext, text: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await routeRemotePictures(page, ctx.baseUrl, true);
@@ -61,6 +62,11 @@ async function articleRun(ctx: BenchContext, text: string, sampleHeap: boolean):
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => !!(window as unknown as W).__newPoster);
+  return { context, page };
+}
+
+async function articleRun(ctx: BenchContext, text: string, sampleHeap: boolean): Promise<{ request: number; direct: number; before: number; peak: number; ok: boolean }> {
+  const { context, page } = await openArticle(ctx, text);
   // Heap samples are taken in runs of their own: polling slows the page.
   const cdp = sampleHeap ? await context.newCDPSession(page) : undefined;
   const before = cdp ? (await cdp.send('Runtime.getHeapUsage')).usedSize : NaN;
@@ -85,14 +91,7 @@ async function articleRun(ctx: BenchContext, text: string, sampleHeap: boolean):
  * the library's first capture on the page as the request's is.
  */
 async function directRun(ctx: BenchContext, text: string): Promise<number> {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await routeRemotePictures(page, ctx.baseUrl, true);
-  await page.addInitScript({ content: shellInitScript() });
-  const url = ctx.baseUrl + '/compindex.html';
-  await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => !!(window as unknown as W).__newPoster);
+  const { context, page } = await openArticle(ctx, text);
   await page.evaluate(() => new Promise<void>((done) => {
     const w = window as unknown as W;
     w.__native_poster_screen_2 = () => { done(); return Promise.resolve(); };
