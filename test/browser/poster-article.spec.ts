@@ -1,7 +1,7 @@
 // The article poster through the simulated shell: requested by page global
 // and by page event, its image decoded back (size, QR code), the content
 // rules (title, header, body copy), the height cap and name shortening.
-import { test, expect } from './fixtures';
+import { test, expect, pausedClock } from './fixtures';
 import { imageFacts, keepShot, openArticlePoster, qrParams, readPosterQr, waitForPoster } from './posterPage';
 import { routeRemotePictures } from '../shell/pictures';
 import { posterArticle, remotePic, titleItem, PIC_OTHER } from '../fixtures/posterArticles';
@@ -234,12 +234,13 @@ test.describe('article poster requests', () => {
   });
 
   test('a request before the poster exists is not replayed', async ({ shell, page }) => {
-    await page.clock.install();
+    await pausedClock(page);
     await routeRemotePictures(page, shell.baseUrl);
     await shell.open('compindex.html', {
       placeholders: placeholders(posterArticle([])),
     });
     await page.waitForFunction(() => !!(window as unknown as { PAGECTRL?: { event?: unknown } }).PAGECTRL?.event);
+    expect(await page.evaluate(() => typeof (window as unknown as { __newPoster?: unknown }).__newPoster)).toBe('undefined');
     await shell.firePage('__native_poster_screenshot', 'early');
     await page.clock.runFor(600);
     await waitForPoster(page);
