@@ -2,9 +2,7 @@
 // watch on the page that fails the test on an uncaught page error or a console
 // error it did not declare (`pageErrors.expect(/pattern/)`).
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
-import { DIST, startServer, type StaticServer } from '../shell/server';
+import { startServer, type StaticServer } from '../shell/server';
 import { Shell } from '../shell/shell';
 import { remotePictures } from '../shell/pictures';
 
@@ -15,10 +13,6 @@ export interface PageErrors {
   /** What the page reported so far (uncaught errors as "pageerror: ..."), expected or not. */
   readonly seen: string[];
 }
-
-// Package files the article page names that another part of the build has not
-// made yet: their 404 is expected only while dist/ lacks them.
-const NOT_BUILT_YET = ['poster/poster.js', 'poster/poster.css'];
 
 // What the test set-up, not the page, causes: fixtures point pictures and
 // sounds at hosts the tests never reach (and at file:// pictures an http page
@@ -36,7 +30,6 @@ function environmentNoise(msg: ConsoleMessage, serverUrl: string): string | null
   if (!url.startsWith(serverUrl + '/')) return null;
   const file = new URL(url).pathname.slice(1);
   if (file === 'favicon.ico') return null;
-  if (NOT_BUILT_YET.indexOf(file) >= 0 && !fs.existsSync(path.join(DIST, file))) return null;
   return ` (${url})`;
 }
 
