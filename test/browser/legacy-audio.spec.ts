@@ -61,7 +61,7 @@ async function open(page: Page, baseUrl: string, body: string, platform = 'andro
 test.describe('legacy audio players', () => {
   test('a tap on the button toggles; the time counts down every 100 ms on Android', async ({ page, server }) => {
     await pausedClock(page);
-    const legacy = await open(page, server.url, player('a1'));
+    await open(page, server.url, player('a1'));
     await media(page, 'a1', { readyState: 4, duration: 125.7, currentTime: 0 });
     await page.tap('#a1 [data-role="button"]');
     expect(await view(page, 'a1')).toEqual({ box: 'listennews listennews_pause', time: '02:05', error: '', calls: ['play'], playing: true });
@@ -71,7 +71,6 @@ test.describe('legacy audio players', () => {
     await page.clock.runFor(600);
     await page.tap('#a1 [data-role="button"]');
     expect(await view(page, 'a1')).toMatchObject({ box: 'listennews listennews_play', calls: ['play', 'pause'], playing: false });
-    expect(legacy.errors).toEqual([]);
   });
 
   test('remaining times as MM:SS, minutes not capped; no data shows the loading tip', async ({ page, server }) => {
@@ -117,7 +116,7 @@ test.describe('legacy audio players', () => {
 
   test('an element error shows the tip, stops the refresh timer, and the next play reloads first', async ({ page, server }) => {
     await pausedClock(page);
-    const legacy = await open(page, server.url, player('a1'));
+    await open(page, server.url, player('a1'));
     await media(page, 'a1', { readyState: 4, duration: 100, currentTime: 0 });
     await audio(page, 'play', 'a1');
     await media(page, 'a1', { error: { code: 2 }, currentTime: 40 });
@@ -130,7 +129,6 @@ test.describe('legacy audio players', () => {
     expect((await view(page, 'a1')).time).toBe('01:40');
     await audio(page, 'play', 'a1');
     expect((await view(page, 'a1')).calls.slice(-2)).toEqual(['load', 'play']);
-    expect(legacy.errors).toEqual([]);
   });
 
   test('progress: while stopped the time is drawn once; while playing it follows the element', async ({ page, server }) => {
@@ -169,9 +167,8 @@ test.describe('legacy audio players', () => {
   });
 
   test('a page without players still has zuvoAudio, whose calls do nothing', async ({ page, server }) => {
-    const legacy = await open(page, server.url, '<p>no players</p>');
+    await open(page, server.url, '<p>no players</p>');
     expect([await audio(page, 'isPlaying'), await audio(page, 'play'), await audio(page, 'pause')]).toEqual(['undefined', 'undefined', 'undefined']);
-    expect(legacy.errors).toEqual([]);
   });
 });
 
@@ -232,6 +229,5 @@ test.describe('legacy tap delegate and app-extension entries', () => {
     await page.tap('.app_extension');
     await expect.poll(() => legacy.navigations).toEqual(['?ZNAppExtension=7']);
     expect(await cls()).toBe('app_extension');
-    expect(legacy.errors).toEqual([]);
   });
 });

@@ -5,8 +5,6 @@
 import type { Page } from '@playwright/test';
 
 export interface LegacyPage {
-  /** Page errors and console errors seen so far. */
-  errors: string[];
   /** Addresses of the page-relative navigations the page started, in order. */
   navigations: string[];
 }
@@ -22,9 +20,8 @@ export interface LegacyPageOptions {
 }
 
 export async function openLegacy(page: Page, baseUrl: string, body: string, opts: LegacyPageOptions = {}): Promise<LegacyPage> {
-  const state: LegacyPage = { errors: [], navigations: [] };
-  page.on('pageerror', (e) => state.errors.push('pageerror: ' + e.message));
-  page.on('console', (m) => { if (m.type() === 'error') state.errors.push('console: ' + m.text()); });
+  // Page errors and console errors are the shared fixture's to catch.
+  const state: LegacyPage = { navigations: [] };
   const url = `${baseUrl}/${opts.name || '__legacy'}.html`;
   await page.route((u) => u.href.startsWith(url + '?'), (route) => {
     state.navigations.push(route.request().url().slice(url.length));
