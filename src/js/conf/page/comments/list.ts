@@ -21,7 +21,7 @@ import {
 } from 'conf/page/comments/render';
 import { safeQuery, show, hide } from 'conf/page/comments/dom';
 import { onTap, closestWithin, hasClass } from 'conf/page/comments/taps';
-import { readScroll, scrollOffset, tabScrollTarget } from 'conf/page/comments/viewport';
+import { readScroll, scrollOffset, tabScrollTarget, ScrollReader } from 'conf/page/comments/viewport';
 import {
   createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation,
 } from 'conf/page/comments/skeleton';
@@ -116,6 +116,7 @@ export class CommentsList {
   protected _replyReady = false;
   private _lastScroll: number | undefined;
   private _onScroll: (() => void) | undefined;
+  private _reader: ScrollReader | undefined;
   private _offTaps: (() => void)[] = [];
   private _lightAnim: SkeletonAnimation | null = null;
   private _darkAnim: SkeletonAnimation | null = null;
@@ -372,6 +373,7 @@ export class CommentsList {
   /** Binds the page's scroll handler (passive: it never holds up scrolling) and arms paging. */
   scrollBottomEvent(): void {
     if (this._onScroll) return;
+    this._reader = new ScrollReader();
     this._onScroll = () => this.__changeScrollBottom();
     document.addEventListener('scroll', this._onScroll, { passive: true } as AddEventListenerOptions);
     this.isScrollBottom = true;
@@ -383,7 +385,7 @@ export class CommentsList {
     const replyPage = this.type === 'reply_comments' || this.type === '';
     // Every read first, then the writes.
     const header = replyPage ? null : this._header();
-    const v = readScroll(header, this.ClientHeight);
+    const v = this._reader ? this._reader.read(header, this.ClientHeight) : readScroll(header, this.ClientHeight);
     if (!replyPage && v.headerShown) {
       const kind = this.type;
       if (v.s + v.h > v.headerTop && (kind === 'hot_comments' || kind === 'newest_comments')
@@ -533,6 +535,8 @@ export class CommentsList {
     this._gen++;
     if (this._onScroll) document.removeEventListener('scroll', this._onScroll);
     this._onScroll = undefined;
+    if (this._reader) this._reader.disconnect();
+    this._reader = undefined;
     for (const off of this._offTaps) off();
     this._offTaps = [];
     this._anchorTimer = clear(this._anchorTimer);

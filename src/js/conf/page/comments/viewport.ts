@@ -39,3 +39,47 @@ export function readScroll(header: HTMLElement | null, fallbackHeight: number): 
 export function tabScrollTarget(s: number, headerTop: number): number {
   return s > headerTop ? headerTop + 2 : s;
 }
+
+interface SizeObserver { observe(el: Element): void; disconnect(): void }
+
+/**
+ * The scroll handler's reads, with the body height and the header's offset
+ * kept between events and read again only after the body changed size: a
+ * layout read in every scroll event would cost more than the rest of the
+ * handler. Without a resize observer every event reads them.
+ */
+export class ScrollReader {
+  private _observer: SizeObserver | null = null;
+  private _stale = true;
+  private _header: HTMLElement | null = null;
+  private _bodyHeight = 0;
+  private _headerTop = 0;
+  private _headerShown = false;
+
+  constructor() {
+    const RO = (window as unknown as { ResizeObserver?: new (cb: () => void) => SizeObserver }).ResizeObserver;
+    if (typeof RO === 'function' && document.body) {
+      this._observer = new RO(() => { this._stale = true; });
+      this._observer.observe(document.body);
+    }
+  }
+
+  read(header: HTMLElement | null, fallbackHeight: number): ScrollState {
+    const s = scrollOffset();
+    const h = screenHeight();
+    if (this._stale || !this._observer || header !== this._header) {
+      const v = readScroll(header, fallbackHeight);
+      this._header = header;
+      this._bodyHeight = (document.body && document.body.clientHeight) || fallbackHeight;
+      this._headerTop = v.headerTop;
+      this._headerShown = v.headerShown;
+      this._stale = false;
+    }
+    return { s, h, atBottom: s + h > this._bodyHeight - BOTTOM_SLACK, headerTop: this._headerTop, headerShown: this._headerShown };
+  }
+
+  disconnect(): void {
+    if (this._observer) this._observer.disconnect();
+    this._observer = null;
+  }
+}
