@@ -95,11 +95,23 @@ export async function buildCmdModule(id: string, file: string): Promise<CmdModul
   return { id, text, requires, helpers: lifted.helpers };
 }
 
+// esbuild's `__toESM` copies every property of the module it wraps onto a
+// fresh object as a getter, at each import: for the DOM library's `$` that is
+// a hundred getters per importing module at start-up, and every later read
+// of a compiled module's export goes through two getters. The bundles need
+// less: a compiled module (`__esModule`) is its own namespace, anything else
+// a namespace that inherits the value's properties (read live, as the
+// getters read them) with the value itself as `default`.
+const LEAN_TO_ESM = 'var __toESM = (mod, isNodeMode) => mod && mod.__esModule && !isNodeMode ? mod : ' +
+  'Object.defineProperty(mod !== null && (typeof mod === "object" || typeof mod === "function") ? Object.create(mod) : {}, ' +
+  '"default", { value: mod, enumerable: true });';
+
 /** The prelude of a bundle file: every helper its modules use, once. */
 export function helperPrelude(mods: CmdModule[]): string {
   const all: Record<string, string> = {};
   for (const m of mods) {
     for (const [name, decl] of Object.entries(m.helpers)) {
+      if (name === '__toESM') { all[name] = LEAN_TO_ESM; continue; }
       // esbuild may rename a helper's own locals around a module's names;
       // the helper does the same either way, so the first text serves all.
       if (all[name] === undefined) all[name] = decl;
