@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { startServer } from '../test/shell/server';
+import { remotePictures } from '../test/shell/pictures';
 import { chromiumPath } from '../test/shell/chromium';
 
 export interface BenchContext {
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
     .filter((f) => f.endsWith('.bench.ts'))
     .filter((f) => !only.length || only.some((o) => f.includes(o)))
     .sort();
-  const server = await startServer(0);
+  const server = await startServer(0, remotePictures);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
   const ctx: BenchContext = { browser, baseUrl: server.url, print: (line) => console.log(line) };
   for (const f of files) {

@@ -1,7 +1,7 @@
 // The article poster through the simulated shell: requested by page global
 // and by page event, its image decoded back (size, QR code), the content
 // rules (title, header, body copy), the height cap and name shortening.
-import { test, expect } from './fixtures';
+import { test, expect, pausedClock } from './fixtures';
 import { imageFacts, keepShot, openArticlePoster, qrParams, readPosterQr, waitForPoster } from './posterPage';
 import { routeRemotePictures } from '../shell/pictures';
 import { posterArticle, remotePic, titleItem, PIC_OTHER } from '../fixtures/posterArticles';
@@ -322,12 +322,15 @@ test.describe('article poster requests', () => {
   });
 
   test('a request before the poster exists is not replayed', async ({ shell, page }) => {
-    await page.clock.install();
+    await pausedClock(page);
     await routeRemotePictures(page, shell.baseUrl);
     await shell.open('compindex.html', {
       placeholders: placeholders(posterArticle([])),
     });
     await page.waitForFunction(() => !!(window as unknown as { PAGECTRL?: { event?: unknown } }).PAGECTRL?.event);
+    expect(await page.evaluate(() => typeof (window as unknown as { __newPoster?: unknown }).__newPoster)).toBe(
+      'undefined',
+    );
     await shell.firePage('__native_poster_screenshot', 'early');
     await page.clock.runFor(600);
     await waitForPoster(page);
@@ -388,6 +391,11 @@ test.describe('article poster QR code and debug switches', () => {
         return box ? { display: box.style.display, src: box.querySelector('img')!.getAttribute('src')!.length } : null;
       });
     expect(await shown()).toEqual({ display: '', src: m.image!.length });
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __newPoster: { __screensNode?: string } }).__newPoster.__screensNode!.length,
+      ),
+    ).toBe(m.image!.length);
     await page.evaluate(() => document.querySelector<HTMLElement>('#canvs_box img')!.click());
     expect((await shown())!.display).toBe('');
     await page.evaluate(() => document.getElementById('canvs_box')!.click());

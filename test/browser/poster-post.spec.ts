@@ -209,6 +209,33 @@ test.describe('post poster', () => {
   });
 });
 
+test('without the comment list the poster installs the page event hub itself', async ({ shell, page }) => {
+  const p = post(5);
+  await openPostFixture(shell, postMarkup(p), { noComments: true });
+  await page.evaluate(
+    (x) =>
+      (window as unknown as { PAGECTRL: { event: { trigger(n: string, d: unknown): void } } }).PAGECTRL.event.trigger(
+        'fleem_content_loaded',
+        x,
+      ),
+    p,
+  );
+  await waitForPoster(page);
+  await page.evaluate(() =>
+    (window as unknown as { PAGECTRL: { event: { trigger(n: string, d: unknown): void } } }).PAGECTRL.event.trigger(
+      '__native_poster_screenshot',
+      'hub',
+    ),
+  );
+  expect([(await shell.waitForPoster(1)).type]).toEqual(['hub']);
+  // Without the debug switch the poster keeps no copy of the image.
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __newPoster: { __screensNode?: string } }).__newPoster.__screensNode,
+    ),
+  ).toBeUndefined();
+});
+
 test.describe('post poster on the post page', () => {
   // A long post id makes a dense code: read back at the capture scale of a 3x phone.
   test.use({ deviceScaleFactor: 3 });

@@ -88,11 +88,12 @@ const POST_FIXTURE = path.join(__dirname, '../fixtures/postPage.html');
 export async function openPostFixture(
   shell: Shell,
   app: string,
-  opts: { query?: string; beforePoster?: string } = {},
+  opts: { query?: string; beforePoster?: string; noComments?: boolean } = {},
 ): Promise<RemoteLog> {
   const log = await routeRemotePictures(shell.page, shell.baseUrl);
   let text = await assemblePage(fs.readFileSync(POST_FIXTURE, 'utf8'));
   text = text.replace('<!--app-->', () => app).replace('<!--before-poster-->', () => opts.beforePoster || '');
+  if (opts.noComments) text = text.replace('<script src="comments/js/comments.js"></script>', '');
   const url = `${shell.baseUrl}/fleemdetail/poster-fixture.html${opts.query ? '?' + opts.query : ''}`;
   await shell.page.addInitScript({ content: shellBoot() });
   await shell.page.route(url, (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: text }));

@@ -10,7 +10,6 @@
 //   whatever that picture's own host allows, unless that address holds
 //   `proxyfail=1`;
 // - `fail=1` answers 404; `delay=<ms>` waits first.
-import type http from 'node:http';
 import type { Page } from '@playwright/test';
 import { encodePng } from '../../build/png';
 import type { Handler } from './server';
@@ -55,51 +54,56 @@ function sizeOf(pathname: string): [number, number] | undefined {
   return m ? [Number(m[1]), Number(m[2])] : undefined;
 }
 
-function answer(res: http.ServerResponse, address: URL, cors: boolean): void {
-  const size = sizeOf(address.pathname);
-  const q = address.searchParams;
-  const send = (): void => {
-    if (q.get('fail') === '1' || !size) {
-      res.writeHead(404, cors ? { 'access-control-allow-origin': '*' } : {});
-      res.end();
-      return;
-    }
-    const headers: Record<string, string> = { 'content-type': 'image/png', 'cache-control': 'no-store' };
-    if (cors) headers['access-control-allow-origin'] = '*';
-    res.writeHead(200, headers);
-    res.end(picture(size[0], size[1], address.hostname + address.pathname));
-  };
-  const delay = Number(q.get('delay') || 0);
-  if (delay > 0) setTimeout(send, delay);
-  else send();
+interface Reply {
+  status: number;
+  headers: Record<string, string>;
+  body?: Buffer;
+  delay: number;
 }
 
-/** The server's extra handler for `/__remote/...`. */
+function reply(address: URL, cors: boolean): Reply {
+  const size = sizeOf(address.pathname);
+  const q = address.searchParams;
+  const delay = Number(q.get('delay') || 0);
+  const allow: Record<string, string> = cors ? { 'access-control-allow-origin': '*' } : {};
+  if (q.get('fail') === '1' || !size) return { status: 404, headers: allow, delay };
+  return {
+    status: 200,
+    delay,
+    headers: { 'content-type': 'image/png', 'cache-control': 'no-store', ...allow },
+    body: picture(size[0], size[1], address.hostname + address.pathname),
+  };
+}
+
+/** What a remote host (or the proxy) answers for an address. */
+function remoteReply(host: string, address: URL): Reply {
+  if (host === PROXY_HOST) {
+    let target: URL;
+    try {
+      target = new URL(address.searchParams.get('url') || '');
+    } catch {
+      return { status: 400, headers: {}, delay: 0 };
+    }
+    if (target.searchParams.get('proxyfail') === '1')
+      return { status: 502, headers: { 'access-control-allow-origin': '*' }, delay: 0 };
+    return reply(target, true);
+  }
+  return reply(address, CORS_HOSTS.test(host) || address.searchParams.get('cors') === '1');
+}
+
+/** The server's extra handler for `/__remote/<host>/...`. */
 export const remotePictures: Handler = (req, res, pathname) => {
   if (!pathname.startsWith(REMOTE)) return false;
   const rest = (req.url || '').slice(REMOTE.length);
   const slash = rest.indexOf('/');
   const host = rest.slice(0, slash);
-  const address = new URL('http://' + host + rest.slice(slash));
-  if (host === PROXY_HOST) {
-    const inner = address.searchParams.get('url') || '';
-    let target: URL;
-    try {
-      target = new URL(inner);
-    } catch {
-      res.writeHead(400);
-      res.end();
-      return true;
-    }
-    if (target.searchParams.get('proxyfail') === '1') {
-      res.writeHead(502, { 'access-control-allow-origin': '*' });
-      res.end();
-      return true;
-    }
-    answer(res, target, true);
-    return true;
-  }
-  answer(res, address, CORS_HOSTS.test(host) || address.searchParams.get('cors') === '1');
+  const r = remoteReply(host, new URL('http://' + host + rest.slice(slash)));
+  const send = (): void => {
+    res.writeHead(r.status, r.headers);
+    res.end(r.body);
+  };
+  if (r.delay > 0) setTimeout(send, r.delay);
+  else send();
   return true;
 };
 
@@ -107,23 +111,36 @@ export interface RemoteLog {
   urls: string[];
 }
 
-/** Routes the page's remote picture requests to the test server; records them. */
-export async function routeRemotePictures(page: Page, serverUrl: string): Promise<RemoteLog> {
+/**
+ * Routes the page's remote picture requests to the test server and records
+ * them. `inProcess` answers them from this process instead (the same
+ * replies without the extra loopback request: the benchmarks' form).
+ */
+export async function routeRemotePictures(page: Page, serverUrl: string, inProcess = false): Promise<RemoteLog> {
   const log: RemoteLog = { urls: [] };
   await page.route(REMOTE_HOSTS, async (route) => {
     const u = new URL(route.request().url());
     log.urls.push(u.href);
     if (u.searchParams.get('hang') === '1' || decodeURIComponent(u.search).indexOf('hang=1') >= 0) return; // never answered
     try {
-      const response = await route.fetch({ url: `${serverUrl}${REMOTE}${u.host}${u.pathname}${u.search}` });
+      let status: number, headers: Record<string, string>, body: Buffer | undefined;
+      if (inProcess) {
+        const r = remoteReply(u.host, u);
+        if (r.delay > 0) await new Promise((done) => setTimeout(done, r.delay));
+        ({ status, headers, body } = r);
+      } else {
+        const response = await route.fetch({ url: `${serverUrl}${REMOTE}${u.host}${u.pathname}${u.search}` });
+        status = response.status();
+        headers = response.headers();
+        body = await response.body();
+      }
       // A fulfilled route passes the browser's CORS check whatever its
       // headers: refuse a cross-origin load the host does not allow here.
-      const cors = !!(await route.request().allHeaders()).origin;
-      if (cors && !response.headers()['access-control-allow-origin']) {
+      if (!headers['access-control-allow-origin'] && (await route.request().allHeaders()).origin) {
         await route.abort('accessdenied');
         return;
       }
-      await route.fulfill({ response });
+      await route.fulfill({ status, headers, body });
     } catch {
       /* page closed */
     }
