@@ -8,8 +8,10 @@ const SEEN_AFTER_MS = 500;
 
 /** Wholly in view: its viewport top is below 0 and its bottom above the visible height. */
 function whollyInView(el: Element | null, visible: number): boolean {
-  if (!el) return false;
-  const r = el.getBoundingClientRect();
+  return el ? rectWhollyInView(el.getBoundingClientRect(), visible) : false;
+}
+
+function rectWhollyInView(r: { top: number; height: number }, visible: number): boolean {
   return visible - r.height > r.top && r.top > 0;
 }
 
@@ -30,8 +32,11 @@ function exposureEl(selector: string, callback: () => void, limit?: number | str
   const onScroll = (): void => {
     if (!armed) return;
     const el = find();
-    if (el && el.getBoundingClientRect().top === 0) return;
-    if (whollyInView(el, getClientHeight())) {
+    // One rectangle per check: the test for a block at the very top and the
+    // full-view test read the same geometry.
+    const r = el ? el.getBoundingClientRect() : null;
+    if (r && r.top === 0) return;
+    if (r && rectWhollyInView(r, getClientHeight())) {
       if (timer !== null) return;
       timer = setTimeout(() => {
         if (typeof callback === 'function') callback();
