@@ -5,12 +5,9 @@
 // watchers should only restart timers (each burst is checked once, after it),
 // so the ratio should stay near 1.
 import type { Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 import { median, ratio } from './stats';
-import { fillPlaceholders } from '../test/shell/fill';
+import { articlePageText } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
-import { DIST } from '../test/shell/server';
 import { longArticle } from '../test/fixtures/longArticle';
 import { hotPage } from '../test/fixtures/comments';
 import { Shell } from '../test/shell/shell';
@@ -178,17 +175,7 @@ async function run(ctx: Ctx, url: string, text: string, withWatchers: boolean): 
 export default async function cardsBench(ctx: Ctx): Promise<void> {
   const article = longArticle(300);
   for (const card of CARDS) article.data.push(card.item as { type: string });
-  const text = fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: 'android',
-    NEWSID: 'bench',
-    JSON_DATA: article,
-    FONT_FAMILY: '',
-    FONT_SIZE: 's_middle',
-    OS_VERSION: '0',
-    COMMENT_TIPS: '说两句',
-    PAGE_NIGHT: '',
-    ARTICLE_CONTENT_MARGIN_TOP: 0,
-  });
+  const text = articlePageText(article);
   const url = `${ctx.baseUrl}/compindex.html`;
   const on: Sample[] = [];
   const off: Sample[] = [];

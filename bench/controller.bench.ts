@@ -5,12 +5,9 @@
 // navigation to `htmlReady` against the time to `firstInsert` and to render
 // complete (the renderer's ready callbacks run).
 import type { Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 import { median, ratio, ms } from './stats';
-import { fillPlaceholders } from '../test/shell/fill';
+import { articlePageText } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
-import { DIST } from '../test/shell/server';
 import { longArticle } from '../test/fixtures/longArticle';
 import { hotPage } from '../test/fixtures/comments';
 import { Shell } from '../test/shell/shell';
@@ -120,18 +117,7 @@ async function run(ctx: Ctx, url: string, text: string, withHandlers: boolean): 
 
 export default async function controllerBench(ctx: Ctx): Promise<void> {
   // The article's own templates: the fixture's picture items are `pics` items.
-  const page = fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8');
-  const text = fillPlaceholders(page, {
-    PLATFORM: 'android',
-    NEWSID: 'bench',
-    JSON_DATA: longArticle(300),
-    FONT_FAMILY: '',
-    FONT_SIZE: 's_middle',
-    OS_VERSION: '0',
-    COMMENT_TIPS: '说两句',
-    PAGE_NIGHT: '',
-    ARTICLE_CONTENT_MARGIN_TOP: 0,
-  });
+  const text = articlePageText(longArticle(300));
   const url = `${ctx.baseUrl}/compindex.html`;
   const on: Sample[] = [];
   const off: Sample[] = [];
