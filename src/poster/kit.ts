@@ -2,7 +2,7 @@
 // and hands the image to the native shell (`deliverPoster`). The poster
 // creates it with its node, capture options and callbacks; `nativeShare`
 // installs the page global `__native_poster_screen_2(type, {scale})`.
-import html2canvas from 'html2canvas';
+import type html2canvasFn from 'html2canvas';
 import { cappedScale } from 'poster/canvasLimits';
 import { deliverPoster, failPoster } from 'poster/delivery';
 
@@ -34,6 +34,16 @@ export interface ShareOptions {
 const CAPTURE_DEADLINE_MS = 30000;
 // Pictures the library loads itself (kept hosts) get this long each.
 const IMAGE_TIMEOUT_MS = 8000;
+
+// The library's set-up (hundreds of classes and tables) runs at the first
+// capture, not while the article page is still drawing: the script is parsed
+// on the way to the first render, its work is not. (Evaluating it at load was
+// a fifth of the main-thread time before the page could report ready.)
+let library: Promise<typeof html2canvasFn> | null = null;
+function loadLibrary(): Promise<typeof html2canvasFn> {
+  if (!library) library = import('html2canvas').then((m) => m.default);
+  return library;
+}
 
 type KitWindow = Window & { __native_poster_screen_2?: (type: unknown, o?: ShareOptions) => Promise<void> };
 
@@ -157,15 +167,17 @@ export class ScreenshotKit {
     const want = requested || window.devicePixelRatio || 1;
     const scale = cappedScale(Math.ceil(rect.width), Math.ceil(rect.height), want);
     const c = this.options.capture;
-    const work = html2canvas(node, {
-      proxy: c.proxy,
-      useCORS: c.useCORS,
-      backgroundColor: c.backgroundColor === undefined ? null : c.backgroundColor,
-      ignoreElements: (el: Element) => (!!c.ignoreElements && c.ignoreElements(el)) || isPending(el),
-      scale,
-      imageTimeout: IMAGE_TIMEOUT_MS,
-      logging: false,
-    });
+    const work = loadLibrary().then((html2canvas) =>
+      html2canvas(node, {
+        proxy: c.proxy,
+        useCORS: c.useCORS,
+        backgroundColor: c.backgroundColor === undefined ? null : c.backgroundColor,
+        ignoreElements: (el: Element) => (!!c.ignoreElements && c.ignoreElements(el)) || isPending(el),
+        scale,
+        imageTimeout: IMAGE_TIMEOUT_MS,
+        logging: false,
+      }),
+    );
     return withDeadline(work, CAPTURE_DEADLINE_MS, 'capture').then((canvas) => {
       if (!canvas.width || !canvas.height)
         throw new Error('the capture is empty (' + canvas.width + 'x' + canvas.height + ')');
