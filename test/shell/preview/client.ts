@@ -3,6 +3,7 @@
 // remote hosts, logs every message the frame posts up, answers the selected
 // one, fires events, and drives the poster, chart and deferred-content panels.
 import type { ShellMessage } from '../init';
+import { scriptJson } from '../fill';
 import type { Answer, AnswerVia } from './answers';
 import type { ViewConfig } from './host';
 import type { ShellEvent } from './pages';
@@ -37,13 +38,8 @@ const messages: ShellMessage[] = [];
 let frame: HTMLIFrameElement | null = null;
 let selected: { line: HTMLElement; answer: Answer } | null = null;
 
-/** JSON for a script text: no "<" or line separators that could end or break it. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value === undefined ? null : value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
+/** JSON for a script text; nothing at all is sent as null. */
+const json = (v: unknown): string => scriptJson(v === undefined ? null : v);
 
 /** Runs script text in the frame's own global scope, as the shell does. */
 function runInFrame(code: string): void {
@@ -87,8 +83,8 @@ async function askAnswer(m: ShellMessage): Promise<Answer | null> {
 }
 
 function send(via: AnswerVia, data: unknown): void {
-  if ('callback' in via) runInFrame(via.callback.split('[data]').join(scriptJson(data)));
-  else runInFrame(`window[${scriptJson(via.global)}](${scriptJson(data)})`);
+  if ('callback' in via) runInFrame(via.callback.split('[data]').join(json(data)));
+  else runInFrame(`window[${json(via.global)}](${json(data)})`);
 }
 
 function select(lineEl: HTMLElement, answer: Answer | null, m: ShellMessage): void {
@@ -125,6 +121,7 @@ function addEventOption(e: ShellEvent): void {
   o.value = eventKey(e);
   o.textContent = (e.kind === 'page' ? 'page event ' : 'native event ') + e.name;
   select.appendChild(o);
+  $('events')!.hidden = false;
   if (select.options.length === 1) showEventData();
 }
 
@@ -144,7 +141,7 @@ function registration(name: string): string | null {
 
 function fire(e: ShellEvent, data: unknown): void {
   if (e.kind === 'page') {
-    runInFrame(`window.nativeInjectionFn && window.nativeInjectionFn(${scriptJson({ type: e.name, data })})`);
+    runInFrame(`window.nativeInjectionFn && window.nativeInjectionFn(${json({ type: e.name, data })})`);
     note(`fired page event ${e.name}`);
     return;
   }
@@ -174,7 +171,8 @@ function onShellMessage(m: ShellMessage): void {
   if (j && j.name === 'call_reserved' && j.data && j.data.__dataType === 'poster_screenshot') showPoster(j.data);
   if (j && j.method === 'htmlReady' && config.deferred && $<HTMLInputElement>('pictures-auto')!.checked)
     deliverPictures();
-  if ($<HTMLInputElement>('auto')!.checked && (m.route === 'reserved' || m.route === 'process' || m.route === 'frame'))
+  const auto = $<HTMLInputElement>('auto');
+  if (auto && auto.checked && (m.route === 'reserved' || m.route === 'process' || m.route === 'frame'))
     void askAnswer(m).then((a) => {
       if (a && a.auto) {
         send(a.via, a.data);
@@ -225,7 +223,12 @@ function askPoster(): void {
   $('poster-caption')!.textContent = 'asked…';
   if ($<HTMLInputElement>('poster-event')!.checked)
     fire({ kind: 'page', name: '__native_poster_screenshot', data: type }, type);
-  else runInFrame(`window.__native_poster_screenshot(${scriptJson(type)})`);
+  else if (
+    typeof (frame?.contentWindow as { __native_poster_screenshot?: unknown } | null)?.__native_poster_screenshot !==
+    'function'
+  )
+    note('the page has no poster yet (it makes one once it is ready)', true);
+  else runInFrame(`window.__native_poster_screenshot(${json(type)})`);
 }
 
 // ---------------------------------------------------------------- chart
@@ -256,8 +259,8 @@ function showChart(json: string): void {
 function decodeChart(): void {
   const text = $<HTMLTextAreaElement>('chart-text')!.value;
   if ($<HTMLSelectElement>('chart-call')!.value === 'min')
-    runInFrame(`window.min(${scriptJson(text)}, ${scriptJson($<HTMLSelectElement>('chart-type')!.value)})`);
-  else runInFrame(`window.one_day(${scriptJson(text)})`);
+    runInFrame(`window.min(${json(text)}, ${json($<HTMLSelectElement>('chart-type')!.value)})`);
+  else runInFrame(`window.one_day(${json(text)})`);
 }
 
 function pickSample(): void {

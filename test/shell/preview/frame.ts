@@ -47,6 +47,23 @@ const HOOK = `(function () {
       e.preventDefault();
     });
   }
+  // A desktop browser has no fingers: the left mouse button stands in for one,
+  // so the pages' touch-only taps answer clicks. Mouse events that a real touch
+  // caused (device emulation) are left alone.
+  var fromTouch = function (e) { return !!(e.sourceCapabilities && e.sourceCapabilities.firesTouchEvents); };
+  var finger = function (type, e) {
+    try {
+      var t = new Touch({ identifier: 1, target: e.target, clientX: e.clientX, clientY: e.clientY,
+        pageX: e.pageX, pageY: e.pageY, screenX: e.screenX, screenY: e.screenY });
+      var on = type === 'touchend' ? [] : [t];
+      e.target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true,
+        touches: on, targetTouches: on, changedTouches: [t] }));
+    } catch (err) {}
+  };
+  var down = false;
+  document.addEventListener('mousedown', function (e) { if (e.button !== 0 || fromTouch(e)) return; down = true; finger('touchstart', e); }, true);
+  document.addEventListener('mousemove', function (e) { if (down && !fromTouch(e)) finger('touchmove', e); }, true);
+  document.addEventListener('mouseup', function (e) { if (!down) return; down = false; finger('touchend', e); }, true);
   window.android = {
     onKLine: function (json) { up({ previewNative: { method: 'onKLine', text: String(json) } }); },
     onMinLine: function (json) { up({ previewNative: { method: 'onMinLine', text: String(json) } }); }

@@ -24,6 +24,7 @@ function esc(t: string): string {
 
 const STYLE = `
 *{box-sizing:border-box}
+[hidden]{display:none!important}
 body{margin:0;font:13px/1.45 system-ui,sans-serif;color:#222;background:#f3f4f6}
 a{color:#1f5fbf}
 header{display:flex;gap:12px;align-items:center;flex-wrap:wrap;padding:8px 12px;background:#fff;border-bottom:1px solid #ddd}
@@ -160,14 +161,14 @@ export function viewPage(p: PageEntry, k: Knobs): string {
 <main><div id="phone"></div>
 ${c.page.poster || c.chart || c.deferred ? `<div id="extra">${extraPanels(c)}</div>` : ''}
 <div id="side">
-<div class="panel"><h2>Events</h2>
+<div class="panel" id="events"${c.events.length ? '' : ' hidden'}><h2>Events</h2>
 <select id="event"></select> <button id="fire">fire</button>
 <textarea id="event-data" rows="3"></textarea></div>
 <div class="panel"><h2>Answer</h2>
 <div id="selected">select a message that takes an answer</div>
 <textarea id="answer-data" rows="5"></textarea>
 <button id="answer" disabled>answer the selected message</button>
-<label><input type="checkbox" id="auto" checked> answer comment pages and likes at once</label></div>
+${p.comments ? '<label><input type="checkbox" id="auto" checked> answer comment pages and likes at once</label>' : ''}</div>
 <div class="panel"><h2>Messages <button id="clear">clear</button></h2><div id="log"></div></div>
 </div></main>
 <script>window.__previewView=${scriptJson(c)};</script>

@@ -28,6 +28,8 @@ export interface PageEntry {
   events?: ShellEvent[];
   /** Offers the poster request. */
   poster?: boolean;
+  /** Hosts the comment list (its pages and likes can be answered at once). */
+  comments?: boolean;
 }
 
 const ARTICLE_SIZES = ['s_small', 's_middle', 's_large'];
@@ -55,6 +57,7 @@ export const PAGES: PageEntry[] = [
     knobs: ['size', 'night', 'route'],
     sizes: ARTICLE_SIZES,
     poster: true,
+    comments: true,
     events: [
       { kind: 'native', name: 'switch-daynight', data: { dispType: 'night' } },
       { kind: 'native', name: 'font-change', data: { fontFamily: 'Georgia', fontSize: 's_large' } },
@@ -72,6 +75,7 @@ export const PAGES: PageEntry[] = [
     about: 'one comment and its replies, paged by the last reply',
     fixtures: Object.keys(REPLY_THREADS),
     knobs: ['night', 'route'],
+    comments: true,
     events: COMMENT_EVENTS,
   },
   {
@@ -84,6 +88,7 @@ export const PAGES: PageEntry[] = [
     knobs: ['size', 'route'],
     sizes: [...ARTICLE_SIZES, 's_largemore'],
     poster: true,
+    comments: true,
     events: [
       { kind: 'page', name: 'fleem_content_loaded', data: null },
       { kind: 'page', name: 'fleem_content_praise', data: { type: 'fleem_content_praise', count: 1, praised: true } },

@@ -10,6 +10,7 @@ import { buildSync } from 'esbuild';
 import { DIST, serveFile, startServer, type StaticServer } from '../server';
 import { PROXY_HOST, REMOTE_HOSTS, remotePictures } from '../pictures';
 import { SITE_DEFAULTS } from '../../../src/js/conf/siteSettings';
+import { SETTINGS } from '../../../src/js/conf/settings';
 import { answerFor } from './answers';
 import { forceScheme, framePage } from './frame';
 import { indexPage, viewPage } from './host';
@@ -18,6 +19,7 @@ import type { ShellMessage } from '../init';
 
 const SCHEME_PREFIX = /^\/__scheme\/(light|dark)(\/.*)$/;
 const TEXT_FILES = /\.(html|css|js)$/;
+const PICTURE_FOLDER = '/__preview/folder/';
 const STATIC_DOM_LIBRARY = '/__preview/static/zepto.min.js';
 const DOM_LIBRARY_FILE = path.resolve(__dirname, '../../../node_modules/zepto/dist/zepto.min.js');
 
@@ -46,7 +48,14 @@ function swScript(): string {
     [`https://${SITE_DEFAULTS.staticScriptHost}${SITE_DEFAULTS.staticDomLibraryPath}`]: STATIC_DOM_LIBRARY,
     [`https://${SITE_DEFAULTS.staticScriptHost}${SITE_DEFAULTS.staticBridgeScriptPath}`]: '/js/newsappbridge.js',
   };
-  const config = { remote: REMOTE_HOSTS.source, proxyHost: PROXY_HOST, statics, defaultSize: '240x180.png' };
+  const config = {
+    remote: REMOTE_HOSTS.source,
+    proxyHost: PROXY_HOST,
+    statics,
+    pictureFolders: [SETTINGS.remoteEmoticonFolder, SETTINGS.postEmoticonFolder],
+    pictureFolderLocal: PICTURE_FOLDER,
+    defaultSize: '240x180.png',
+  };
   return bundle('sw.ts', { PREVIEW_SW_CONFIG: JSON.stringify(config) });
 }
 
@@ -101,11 +110,26 @@ function schemed(res: http.ServerResponse, dark: boolean, pathname: string, quer
   });
 }
 
+/** A picture of the remote emoticon folders: the package's emoticon, else its picture of that name. */
+function folderPicture(res: http.ServerResponse, name: string): void {
+  const base = path.basename(name);
+  const file = ['emoticonImage', 'images'].map((dir) => path.join(DIST, dir, base)).find((f) => fs.existsSync(f));
+  if (file) serveFile(res, file);
+  else {
+    res.writeHead(404);
+    res.end();
+  }
+}
+
 const handler = (req: http.IncomingMessage, res: http.ServerResponse, pathname: string): boolean => {
   const query = new URL(req.url || '/', 'http://x').searchParams;
   const scheme = SCHEME_PREFIX.exec(pathname);
   if (scheme) {
     schemed(res, scheme[1] === 'dark', scheme[2], query);
+    return true;
+  }
+  if (pathname.startsWith(PICTURE_FOLDER)) {
+    folderPicture(res, pathname.slice(PICTURE_FOLDER.length));
     return true;
   }
   switch (pathname) {

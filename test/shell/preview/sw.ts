@@ -11,6 +11,9 @@ interface SwConfig {
   proxyHost: string;
   /** Remote script address (no query) -> local address. */
   statics: Record<string, string>;
+  /** Remote folders of emoticon and badge pictures, answered from the package's own. */
+  pictureFolders: string[];
+  pictureFolderLocal: string;
   /** Size path appended to picture addresses that name none (`<w>x<h>.png`). */
   defaultSize: string;
 }
@@ -66,6 +69,11 @@ scope.addEventListener('fetch', (e) => {
   const local = config.statics[u.origin + u.pathname];
   if (local) {
     e.respondWith(fetch(local));
+    return;
+  }
+  const folder = config.pictureFolders.find((f) => req.url.startsWith(f));
+  if (folder) {
+    e.respondWith(fetch(config.pictureFolderLocal + req.url.slice(folder.length).split('?')[0]));
     return;
   }
   if (u.searchParams.get('hang') === '1') {
