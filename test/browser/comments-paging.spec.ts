@@ -410,6 +410,34 @@ test.describe('one list per container', () => {
   });
 });
 
+test.describe('a second list', () => {
+  test('built while "最新" is shown, it starts on "最热" with only the hot box shown', async ({ shell, page }) => {
+    await openWithFirstPage(shell, page);
+    await page.clock.runFor(2500);
+    await page.locator('.nav_new').tap();
+    await shell.answerReserved((await calls(shell, 'load_comments_list'))[1], { comments: plainComments(20, 300) });
+    await expect(page.locator('#lately_comments li.item_data')).toHaveCount(20);
+    await shell.firePage('native_load_CommentsList', { CommentType: 'news' });
+    const reload = (await calls(shell, 'load_comments_list'))[2];
+    expect(reload.message).toMatchObject({ type: 'hottest', page: '1' });
+    await shell.answerReserved(reload, hotPage());
+    const look = () =>
+      page.evaluate(() => ({
+        active: Array.from(document.querySelectorAll('.comm_navs .nav_active')).map((t) => t.textContent),
+        shown: ['hottest_comments', 'lately_comments'].filter(
+          (id) => getComputedStyle(document.getElementById(id)!).display !== 'none',
+        ),
+        newest: document.querySelectorAll('#lately_comments li').length,
+      }));
+    expect(await look()).toEqual({ active: ['最热'], shown: ['hottest_comments'], newest: 0 });
+    expect((await state(page)).type).toBe('hot_comments');
+    // Its tabs work as a fresh list's do: "最新" is a switch again.
+    await page.clock.runFor(2500);
+    await page.locator('.nav_new').tap();
+    expect((await calls(shell, 'load_comments_list'))[3].message).toMatchObject({ type: 'lately', page: '1' });
+  });
+});
+
 /**
  * Points of the skeleton in canvas units: inside bars, and in the gaps
  * beside them. (Its header bars sit in the 85 px the box cuts off, and the

@@ -164,6 +164,7 @@ export class CommentsList {
   init(): void {
     const c = this.container;
     if (c && !c.querySelector('#hottest_comments')) c.innerHTML = renderInitTem();
+    else this._resetFrame();
     show(this.box('hot_comments'));
     this.initHot((page) => {
       const cb = this.options.callBack;
@@ -175,6 +176,20 @@ export class CommentsList {
         this.initLottieAnimLoading();
       }, ANCHOR_DELAY_MS);
     });
+  }
+
+  /**
+   * A frame left by an earlier list (another `native_load_CommentsList`):
+   * the new list starts as a fresh one does, on "最热" with only its box
+   * shown; the newest box's items belonged to the earlier list.
+   */
+  private _resetFrame(): void {
+    const c = this.container;
+    const tabs = c && c.querySelectorAll('.comm_navs .nav_wap');
+    if (tabs) for (let i = 0; i < tabs.length; i++) tabs[i].classList.toggle('nav_active', i === 0);
+    const newest = this.box('newest_comments');
+    hide(newest);
+    if (newest) newest.innerHTML = '';
   }
 
   /** The skeleton's animations, each made once per list (the dark one only on iOS). */
