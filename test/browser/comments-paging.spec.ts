@@ -169,6 +169,36 @@ test.describe('paging on scroll', () => {
     expect(await calls(shell, 'load_comments_list')).toHaveLength(2);
   });
 
+  test('a scroll in the same task as an appended page sees the new height: no request far from the bottom', async ({
+    shell,
+    page,
+  }) => {
+    await openWithFirstPage(shell, page);
+    await scrollDownToBottom(page);
+    await page.clock.runFor(300);
+    const second = (await calls(shell, 'load_comments_list'))[1];
+    const code = second.callback!.split('[data]').join(JSON.stringify(morePage(20, 100, '4979')));
+    // The page goes in and the reader scrolls on at once: the scroll event
+    // comes in the next frame, before any resize observer could report.
+    const left = await page.evaluate(
+      (c) =>
+        new Promise<number>((resolve) => {
+          (0, eval)(c);
+          document.addEventListener(
+            'scroll',
+            () => resolve(document.body.clientHeight - window.scrollY - screen.height),
+            { once: true },
+          );
+          window.scrollTo(0, window.scrollY + 40);
+        }),
+      code,
+    );
+    expect(left).toBeGreaterThan(1000);
+    await page.clock.runFor(400);
+    expect(await calls(shell, 'load_comments_list')).toHaveLength(2);
+    expect(await state(page)).toMatchObject({ items: 40, footer: '上划查看更多评论', isScrollBottom: true });
+  });
+
   test('a page answered twice, or answered after its re-request, is appended once', async ({ shell, page }) => {
     await openWithFirstPage(shell, page);
     await scrollDownToBottom(page);

@@ -286,6 +286,7 @@ export class CommentsList {
     }
     const box = this.box(kind);
     show(this.container);
+    this._contentChanged();
     if (Array.isArray(comments) && comments.length) {
       const first = comments[0] as CommentItem;
       const doc = page.doc_info && typeof page.doc_info === 'object' ? page.doc_info : {};
@@ -356,6 +357,7 @@ export class CommentsList {
         const replies = top.threadReplyList;
         // The first reply replaces what is there: a second first reply never adds a second article.
         if (root) root.innerHTML = this.renderTem(replies, 'reply_comments', top);
+        this._contentChanged();
         if (Array.isArray(replies) && replies.length < PAGE_SIZE) this._setFooter(FOOTER_END);
         this._replyReady = true;
       }),
@@ -560,6 +562,7 @@ export class CommentsList {
     if (target !== scrollOffset()) window.scrollTo(0, target);
     const hot = this.box('hot_comments');
     const newest = this.box('newest_comments');
+    this._contentChanged();
     if (index === 0) {
       hide(newest);
       if (hot) hot.innerHTML = '';
@@ -576,6 +579,7 @@ export class CommentsList {
   /** Shows the loading box with its animations restarted. */
   loading_icon_show(): void {
     show(this._loadingBox());
+    this._contentChanged();
     setPlaying(this._lightAnim, true);
     setPlaying(this._darkAnim, true);
   }
@@ -691,6 +695,7 @@ export class CommentsList {
       if (box && boxes.indexOf(box) < 0) boxes.push(box);
       if (li.parentNode) li.parentNode.removeChild(li);
     }
+    this._contentChanged();
     this.replySetCommentNum(-1);
     for (const box of boxes) {
       // The first item found is enough (counting them would walk the whole list).
@@ -704,6 +709,7 @@ export class CommentsList {
     show(this.container);
     const item = postedToItem(posted, false, this.newsid);
     if (this._shown(item)) return;
+    this._contentChanged();
     const reply = this.article('reply_comments');
     const replyUl = reply && reply.querySelector('.comments_ul_list');
     if (replyUl) {
@@ -751,6 +757,7 @@ export class CommentsList {
       if (this._shown(item)) return;
       const q = propQuery.parse(control.getAttribute('ui-param') || '');
       const li = closestItem(control);
+      this._contentChanged();
       if (this.type === 'reply_comments' || this.type === '') this._replyOnReplyPage(item, q, li);
       else if (li) {
         const preview = childWithClass(li, 'reply_comments');
@@ -918,6 +925,7 @@ export class CommentsList {
     if (!ul) return 0;
     const html = this.renderCommentList(list, kind, top);
     if (html) ul.insertAdjacentHTML('beforeend', html);
+    this._contentChanged();
     return html ? 1 : 0;
   }
 
@@ -977,8 +985,18 @@ export class CommentsList {
   /** Hides the loading box; a hidden skeleton does not play. */
   private _hideLoading(): void {
     hide(this._loadingBox());
+    this._contentChanged();
     setPlaying(this._lightAnim, false);
     setPlaying(this._darkAnim, false);
+  }
+
+  /**
+   * The list wrote markup that may change the page's height or the header's
+   * place: the scroll reader measures again at the next scroll event (its
+   * resize observer would tell it only after that event).
+   */
+  private _contentChanged(): void {
+    if (this._reader) this._reader.markStale();
   }
 
   private _headerEl: HTMLElement | null = null;
