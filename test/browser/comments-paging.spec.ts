@@ -98,6 +98,14 @@ async function scrollDownToBottom(page: Page): Promise<void> {
   await scrollTo(page, 'bottom');
 }
 
+/** The first page shown, then a scroll down to the bottom: the request for page 2. */
+async function secondPageAsked(shell: Shell, page: Page): Promise<ReservedCall> {
+  await openWithFirstPage(shell, page);
+  await scrollDownToBottom(page);
+  await page.clock.runFor(300);
+  return (await calls(shell, 'load_comments_list'))[1];
+}
+
 const morePage = (n: number, from: number, maxId: string) => ({ max_id: maxId, commentList: plainComments(n, from) });
 
 test.describe('paging on scroll', () => {
@@ -173,10 +181,7 @@ test.describe('paging on scroll', () => {
     shell,
     page,
   }) => {
-    await openWithFirstPage(shell, page);
-    await scrollDownToBottom(page);
-    await page.clock.runFor(300);
-    const second = (await calls(shell, 'load_comments_list'))[1];
+    const second = await secondPageAsked(shell, page);
     const code = second.callback!.split('[data]').join(JSON.stringify(morePage(20, 100, '4979')));
     // The page goes in and the reader scrolls on at once: the scroll event
     // comes in the next frame, before any resize observer could report.
@@ -200,10 +205,7 @@ test.describe('paging on scroll', () => {
   });
 
   test('a page answered twice, or answered after its re-request, is appended once', async ({ shell, page }) => {
-    await openWithFirstPage(shell, page);
-    await scrollDownToBottom(page);
-    await page.clock.runFor(300);
-    const first = (await calls(shell, 'load_comments_list'))[1];
+    const first = await secondPageAsked(shell, page);
     // No reply: paging arms again after 4 s, and the same page is asked again.
     await page.clock.runFor(3700);
     expect((await state(page)).isScrollBottom).toBe(true);
@@ -293,10 +295,7 @@ test.describe('tabs', () => {
     shell,
     page,
   }) => {
-    await openWithFirstPage(shell, page);
-    await scrollDownToBottom(page);
-    await page.clock.runFor(300);
-    const hotMore = (await calls(shell, 'load_comments_list'))[1];
+    const hotMore = await secondPageAsked(shell, page);
     await page.clock.runFor(2000); // the tab lock has run out; the reply never came
     await scrollTo(page, 0);
     await page.locator('.nav_new').tap();
