@@ -17,6 +17,8 @@ const ARTICLE = {
 };
 const IOS_APP_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 zuvosports/7.2';
+const ANDROID_APP_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 zuvosports/7.2';
 
 interface ListState {
   type: string;
@@ -581,29 +583,63 @@ test.describe('loading skeleton', () => {
   });
 });
 
-test.describe('loading skeleton on iOS at night', () => {
-  test.use({ userAgent: IOS_APP_UA });
-
-  test('both animations exist; the night page shows the dark one in its bars and gaps', async ({ shell, page }) => {
-    await openWithFirstPage(shell, page, { FONT_SIZE: 's_middle N_night', PAGE_NIGHT: 'N_night' });
-    await page.clock.runFor(500);
-    expect((await animations(page)).map((a) => a.container)).toEqual(['Light_loading', 'Dark_loading']);
-    await page.locator('.nav_new').tap();
-    expect((await animations(page)).map((a) => a.paused)).toEqual([false, false]);
-    await expect(page.locator('.Light_loading')).toBeHidden();
-    await expect(page.locator('.Dark_loading')).toBeVisible();
-    const px = await sampleSkeleton(page, 'Dark_loading');
-    const bg = await page.evaluate(() => getComputedStyle(document.getElementById('_app_comments')!).backgroundColor);
-    const rgb = (bg.match(/\d+/g) || []).slice(0, 3).map(Number);
-    expect({ rowGap: near(px.rowGap, rgb), betweenLines: near(px.betweenLines, rgb) }).toEqual({
-      rowGap: true,
-      betweenLines: true,
-    });
-    for (const bar of [px.nameBar, px.avatar, px.textBar, px.lastTextBar]) expect(bar[0]).toBeGreaterThan(rgb[0] + 5);
-    expect(px.nameBar[0]).toBeGreaterThan(px.lastTextBar[0]);
-    if (process.env.COMMENT_SHOTS) await page.screenshot({ path: `${process.env.COMMENT_SHOTS}/skeleton-night.png` });
+/** The night skeleton: the dark animation drawn in its bars and gaps on the comment area's ground. */
+async function expectDarkSkeletonDrawn(page: Page): Promise<void> {
+  await expect(page.locator('.Light_loading')).toBeHidden();
+  await expect(page.locator('.Dark_loading')).toBeVisible();
+  const px = await sampleSkeleton(page, 'Dark_loading');
+  const bg = await page.evaluate(() => getComputedStyle(document.getElementById('_app_comments')!).backgroundColor);
+  const rgb = (bg.match(/\d+/g) || []).slice(0, 3).map(Number);
+  expect({ rowGap: near(px.rowGap, rgb), betweenLines: near(px.betweenLines, rgb) }).toEqual({
+    rowGap: true,
+    betweenLines: true,
   });
-});
+  for (const bar of [px.nameBar, px.avatar, px.textBar, px.lastTextBar]) expect(bar[0]).toBeGreaterThan(rgb[0] + 5);
+  expect(px.nameBar[0]).toBeGreaterThan(px.lastTextBar[0]);
+}
+
+const NIGHT = { FONT_SIZE: 's_middle N_night', PAGE_NIGHT: 'N_night' };
+
+for (const [platform, userAgent] of [
+  ['iOS', IOS_APP_UA],
+  ['Android', ANDROID_APP_UA],
+]) {
+  test.describe(`loading skeleton on ${platform} at night`, () => {
+    test.use({ userAgent });
+
+    test('the dark animation is made, drawn and played; the hidden light one never plays', async ({ shell, page }) => {
+      await openWithFirstPage(shell, page, { ...NIGHT, PLATFORM: platform.toLowerCase() });
+      await page.clock.runFor(500);
+      expect(await animations(page)).toEqual([{ paused: true, container: 'Dark_loading' }]);
+      await page.locator('.nav_new').tap();
+      expect(await animations(page)).toEqual([{ paused: false, container: 'Dark_loading' }]);
+      await expectDarkSkeletonDrawn(page);
+      if (process.env.COMMENT_SHOTS)
+        await page.screenshot({ path: `${process.env.COMMENT_SHOTS}/skeleton-night-${platform}.png` });
+    });
+
+    test('switched to night after the day skeleton: the dark one plays, the light one is paused', async ({
+      shell,
+      page,
+    }) => {
+      await openWithFirstPage(shell, page, { PLATFORM: platform.toLowerCase() });
+      await page.clock.runFor(500);
+      await page.locator('.nav_new').tap();
+      expect(await animations(page)).toEqual([{ paused: false, container: 'Light_loading' }]);
+      await shell.answerReserved((await calls(shell, 'load_comments_list'))[1], { comments: plainComments(3, 40) });
+      await shell.fireNative('switch-daynight', { dispType: 'night' });
+      await page.clock.runFor(2500);
+      await page.locator('.nav_hot').tap();
+      expect(await animations(page)).toEqual([
+        { paused: true, container: 'Light_loading' },
+        { paused: false, container: 'Dark_loading' },
+      ]);
+      await expectDarkSkeletonDrawn(page);
+      await shell.answerReserved((await calls(shell, 'load_comments_list'))[2], hotPage());
+      expect((await animations(page)).map((a) => a.paused)).toEqual([true, true]);
+    });
+  });
+}
 
 test('the article page loads the player and the skeleton data after the bridge script, before the boot script', async ({
   shell,

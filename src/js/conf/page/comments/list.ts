@@ -140,8 +140,11 @@ export class CommentsList {
   private _onScroll: (() => void) | undefined;
   private _reader: ScrollReader | undefined;
   private _offTaps: (() => void)[] = [];
-  private _lightAnim: SkeletonAnimation | null = null;
-  private _darkAnim: SkeletonAnimation | null = null;
+  /** The skeleton may have animations (not before the first page's 500 ms). */
+  private _skeletonOn = false;
+  /** Not tried yet (undefined), or the player's answer (null: none could be made). */
+  private _lightAnim: SkeletonAnimation | null | undefined;
+  private _darkAnim: SkeletonAnimation | null | undefined;
   private _destroyed = false;
   /** Like controls whose request is open, with their unlock timers. */
   private _likeLocks = new WeakMap<Element, ReturnType<typeof setTimeout>>();
@@ -192,17 +195,34 @@ export class CommentsList {
     if (newest) newest.innerHTML = '';
   }
 
-  /** The skeleton's animations, each made once per list (the dark one only on iOS). */
+  /**
+   * From now on the skeleton has animations: the one whose container the
+   * style sheet shows (light by day, dark at night, on every platform) is
+   * made now, the other once a day-night switch shows it. Each is made at
+   * most once per list, and only a shown one plays: a hidden animation
+   * costs frames and draws nothing.
+   */
   initLottieAnimLoading(): void {
+    this._skeletonOn = true;
+    this._syncSkeleton(this._loadingShown(), false);
+  }
+
+  /**
+   * Makes the shown container's animation when it was never tried (made
+   * playing or not), and with `restart` plays the shown one from its start
+   * and pauses the hidden one.
+   */
+  private _syncSkeleton(playing: boolean, restart: boolean): void {
     const box = this._loadingBox();
-    if (!box) return;
-    const playing = this._loadingShown();
-    if (!this._lightAnim)
-      this._lightAnim = createSkeleton('Light_loading', box.querySelector('.Light_loading'), playing);
-    const view = win().PAGECTRL.viewInfo;
-    if (!this._darkAnim && view && view.isIos) {
-      this._darkAnim = createSkeleton('Dark_loading', box.querySelector('.Dark_loading'), playing);
-    }
+    if (!box || !this._skeletonOn) return;
+    const light = box.querySelector('.Light_loading');
+    const dark = box.querySelector('.Dark_loading');
+    const lightShown = displayed(light);
+    const darkShown = displayed(dark);
+    if (this._lightAnim === undefined && lightShown) this._lightAnim = createSkeleton('Light_loading', light, playing);
+    else if (restart) setPlaying(this._lightAnim, playing && lightShown);
+    if (this._darkAnim === undefined && darkShown) this._darkAnim = createSkeleton('Dark_loading', dark, playing);
+    else if (restart) setPlaying(this._darkAnim, playing && darkShown);
   }
 
   initHot(callback?: (page: CommentPage) => void): void {
@@ -580,8 +600,7 @@ export class CommentsList {
   loading_icon_show(): void {
     show(this._loadingBox());
     this._contentChanged();
-    setPlaying(this._lightAnim, true);
-    setPlaying(this._darkAnim, true);
+    this._syncSkeleton(true, true);
   }
 
   isDestroyed(): boolean {
@@ -1023,6 +1042,11 @@ export class CommentsList {
     const span = footer.lastElementChild;
     if (span && span.textContent !== text) span.textContent = text;
   }
+}
+
+/** The style sheet displays it (its own display; a hidden loading box around it does not count). */
+function displayed(el: Element | null): boolean {
+  return !!el && getComputedStyle(el).display !== 'none';
 }
 
 const TAP_CLASSES = ['thumb_img_wap', 'nav_wap', 'newspage_firstcomment'];
