@@ -46,6 +46,7 @@ export const ALIASES: Alias[] = [
   { prefix: 'unzip/', folder: 'src/unzip/', kind: 'plain script' },
   { prefix: 'poster/', folder: 'src/poster/', kind: 'plain script' },
   { prefix: 'postapp/', folder: 'src/fleemdetail/app/', kind: 'bundled source' },
+  { prefix: 'qmjs/', folder: 'src/qmjs/', kind: 'bundled source' },
   { prefix: 'templates/', folder: 'src/templates/', kind: 'build table' },
   { prefix: 'shell/', folder: 'test/shell/', kind: 'test' },
 ];
