@@ -10,6 +10,7 @@
 // ones it needs from there.
 import * as esbuild from 'esbuild';
 import * as acorn from 'acorn';
+import { ES_TARGET } from './aliases';
 
 export interface CmdModule {
   id: string;
@@ -33,7 +34,7 @@ const common: esbuild.BuildOptions = {
   metafile: true,
   logLevel: 'error',
   legalComments: 'none',
-  target: 'es2015',
+  target: ES_TARGET,
   platform: 'browser',
   minify: false,
 };
@@ -94,7 +95,7 @@ export async function buildCmdModule(id: string, file: string): Promise<CmdModul
   // (A declaration, since the minifier drops an unused function expression.)
   const min = await esbuild.transform(`function __factory(){${source}\n}`, {
     minify: true,
-    target: 'es2015',
+    target: ES_TARGET,
     legalComments: 'none',
   });
   const code = min.code.trim();
