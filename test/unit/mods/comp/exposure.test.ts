@@ -175,11 +175,11 @@ describe('exposure watchers', () => {
       const added: unknown[] = [];
       const add = window.addEventListener.bind(window);
       const remove = window.removeEventListener.bind(window);
-      vi.spyOn(window, 'addEventListener').mockImplementation((type: string, fn: never, opts?: never) => {
+      vi.spyOn(window, 'addEventListener').mockImplementation((type, fn, opts) => {
         if (type === 'scroll') added.push(fn);
         add(type, fn, opts);
       });
-      vi.spyOn(window, 'removeEventListener').mockImplementation((type: string, fn: never, opts?: never) => {
+      vi.spyOn(window, 'removeEventListener').mockImplementation((type, fn, opts) => {
         if (type === 'scroll' && added.indexOf(fn) >= 0) added.splice(added.indexOf(fn), 1);
         remove(type, fn, opts);
       });
