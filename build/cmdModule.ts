@@ -10,7 +10,7 @@
 // ones it needs from there.
 import * as esbuild from 'esbuild';
 import * as acorn from 'acorn';
-import { ES_TARGET } from './aliases';
+import { ES_TARGET, ALIASES } from './aliases';
 
 export interface CmdModule {
   id: string;
@@ -22,8 +22,11 @@ export interface CmdModule {
   helpers: Record<string, string>;
 }
 
-// Bare module ids are resolved by the loader at run time, never bundled.
-export const MODULE_ID_PATTERNS = ['lib', 'lib/*', 'mods/*', 'conf/*', 'vendor/*'];
+// Bare module ids are resolved by the loader at run time, never bundled;
+// every other import (the inline/ sources, templates/markup) is bundled in.
+export const MODULE_ID_PATTERNS = ALIASES.filter((a) => a.kind === 'run-time module').map((a) =>
+  a.prefix.endsWith('/') ? a.prefix + '*' : a.prefix,
+);
 
 export const HELPER_GLOBAL = '__cmd';
 
