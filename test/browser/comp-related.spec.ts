@@ -402,7 +402,7 @@ test.describe('author follow and author articles', () => {
       await page.clock.runFor(at);
       await tap(page, '#M_timesource .subs_abbr_btn');
     }
-    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data.pos)).toEqual(['header', 'header', 'header']);
+    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data!.pos)).toEqual(['header', 'header', 'header']);
     // The follow request keeps its lock.
     await shell.fireNative('content-load', { type: 'watch_author', data: author });
     await tap(page, '#M_timesource .subs_abbr_btn');
