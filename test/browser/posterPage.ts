@@ -116,3 +116,35 @@ export function keepShot(name: string, m: PosterMessage): void {
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, name + '.png'), Buffer.from(m.image.split(',')[1], 'base64'));
 }
+
+const JSQR = fs.readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8');
+
+/**
+ * Reads the QR code of a delivered poster as a scanner would: the image at
+ * its own resolution, never resampled, searched whole. With `bottomRows`,
+ * only that many bottom rows of device pixels (the full width) are searched:
+ * a capped poster's image is too large to binarize whole in a test.
+ */
+export async function scanPoster(page: Page, m: PosterMessage, bottomRows?: number): Promise<string | null> {
+  await page.addScriptTag({ content: JSQR });
+  return page.evaluate(
+    async ({ src, rows }) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const w = img.naturalWidth;
+      const h = rows ? Math.min(rows, img.naturalHeight) : img.naturalHeight;
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, img.naturalHeight - h, w, h, 0, 0, w, h);
+      const data = ctx.getImageData(0, 0, w, h).data;
+      c.width = c.height = 0;
+      type Scan = (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+      const code = (window as unknown as { jsQR: Scan }).jsQR(data, w, h);
+      return code ? code.data : null;
+    },
+    { src: m.image!, rows: bottomRows || 0 },
+  );
+}
