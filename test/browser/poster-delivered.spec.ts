@@ -6,9 +6,11 @@ import {
   firePost,
   keepShot,
   openArticlePoster,
+  openPackageArticlePoster,
   openPostFixture,
   qrParams,
   scanPoster,
+  textContrast,
   waitForPoster,
 } from './posterPage';
 import { posterArticle, remotePic, PIC_OTHER } from '../fixtures/posterArticles';
@@ -110,4 +112,54 @@ test.describe('repeated captures', () => {
     expect(afterFirst.length).toBeLessThanOrEqual(1);
     expect(await unreleased()).toEqual(afterFirst);
   });
+});
+
+test.describe('article poster text colours', () => {
+  // The poster has its own day and dark looks (the system scheme); the
+  // page's night class is the page's and must not reach the copies.
+  for (const [night, scheme] of [
+    ['', 'light'],
+    ['N_night', 'light'],
+    ['', 'dark'],
+    ['N_night', 'dark'],
+  ] as const) {
+    test.describe(`${night || 'day'} page, ${scheme} scheme`, () => {
+      test.use({ colorScheme: scheme });
+      test('body text, bold text and captions keep 4.5:1 against the poster', async ({ shell, page }) => {
+        const data = posterArticle([remotePic(PIC_OTHER, 'c', 400, 300)]);
+        // The font-size script writes the body class, so the native shell
+        // sends the night class with the size as well.
+        await openPackageArticlePoster(shell, data, { PAGE_NIGHT: night, FONT_SIZE: ('s_middle ' + night).trim() });
+        expect(await page.evaluate(() => document.body.classList.contains('N_night'))).toBe(!!night);
+        await shell.requestPoster('wx');
+        const m = await shell.waitForPoster(1);
+        keepShot(`colours-${night || 'day'}-${scheme}`, m);
+        const contrast: Record<string, boolean> = {};
+        for (const selector of ['#Poster .M_p', '#Poster .M_p strong', '#Poster_title', '#Poster .poster_pic h4']) {
+          const ratio = await textContrast(page, m, selector);
+          contrast[`${selector} ${ratio.toFixed(1)}`] = ratio >= 4.5;
+        }
+        expect(Object.values(contrast).every(Boolean), JSON.stringify(contrast)).toBe(true);
+      });
+    });
+  }
+});
+
+test('article picture captions reach the poster, styled as its captions', async ({ shell, page }) => {
+  const data = posterArticle([remotePic(PIC_OTHER, 'a', 400, 300), remotePic(PIC_OTHER, 'b', 400, 300)]);
+  await openPackageArticlePoster(shell, data);
+  await shell.requestPoster('wx');
+  expect((await shell.waitForPoster(1)).status).toBe('success');
+  expect(
+    await page.evaluate(() =>
+      Array.from(document.querySelectorAll('#Poster .poster_pic')).map((a) => {
+        const h4 = a.querySelector('h4');
+        const st = h4 && getComputedStyle(h4);
+        return h4 && [h4.textContent, st!.fontSize, st!.marginLeft, st!.marginRight];
+      }),
+    ),
+  ).toEqual([
+    ['第1张', '10px', '16px', '16px'],
+    ['第2张', '10px', '16px', '16px'],
+  ]);
 });
