@@ -14,7 +14,9 @@ fi
 if ! command -v Xvfb >/dev/null 2>&1; then
   need+=(xvfb)
 fi
-if ! fc-list 2>/dev/null | grep -qi 'cjk'; then
+# grep reads the whole list: with -q it would stop at the first match, and
+# fc-list, killed by the closed pipe, would fail the pipeline (pipefail).
+if ! fc-list 2>/dev/null | grep -i 'cjk' >/dev/null; then
   need+=(fonts-noto-cjk)
 fi
 [ ${#need[@]} -eq 0 ] && exit 0
