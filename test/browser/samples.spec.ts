@@ -105,6 +105,33 @@ test.describe('sample article pages', () => {
     ).toEqual(['360px', '316px', '展开更多']);
   });
 
+  test('style_vote: the submit button stands centred, the head-to-head buttons show their word alone', async ({
+    shell,
+    page,
+  }) => {
+    await shell.open('style_vote.html');
+    await shell.waitForMethod('htmlReady');
+    const look = await page.evaluate(() => {
+      const centre = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return Math.round(r.left + r.width / 2);
+      };
+      return {
+        submitOffCentre: Array.from(document.querySelectorAll('.vote_poll .vote_submit')).map(
+          (b) => centre(b) - centre(b.closest('.vote_q')!),
+        ),
+        headToHead: Array.from(document.querySelectorAll('.vote_pk .pk_btn')).map((b) => ({
+          word: (b.firstChild && b.firstChild.textContent) || '',
+          picture: getComputedStyle(b).backgroundImage,
+        })),
+      };
+    });
+    expect(look.submitOffCentre.length).toBeGreaterThan(0);
+    expect(look.submitOffCentre.filter((d) => Math.abs(d) > 1)).toEqual([]);
+    expect(look.headToHead.length).toBeGreaterThan(0);
+    expect(look.headToHead.filter((b) => b.word !== '顶' || b.picture !== 'none')).toEqual([]);
+  });
+
   test('template sets: the later blocks missing, ad_chip only in style; no placeholder left but the font family', async () => {
     const read = (n: string) => fs.readFileSync(path.join(DIST, `${n}.html`), 'utf8');
     const names = (html: string) => [...html.matchAll(/<script type="x-tmpl" name="([^"]+)"/g)].map((m) => m[1]);
@@ -181,5 +208,18 @@ test.describe('sample article pages', () => {
       broken: 0,
     });
     expect(await shell.messages()).toEqual([]);
+  });
+
+  test('style_subs shows every block it holds, the subscription bar among them', async ({ shell, page }) => {
+    await shell.open('style_subs.html');
+    await expect(page.locator('#M_subs_abbr .subs_abbr_btn')).toHaveText('订阅');
+    await expect(page.locator('#M_subs_abbr .subs_abbr_btn')).toBeVisible();
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('#article-content > *'))
+          .filter((e) => !(e as HTMLElement).offsetHeight)
+          .map((e) => e.getAttribute('data-pl') || e.className),
+      ),
+    ).toEqual([]);
   });
 });

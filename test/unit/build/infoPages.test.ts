@@ -50,7 +50,7 @@ describe('settings marker', () => {
     expect(html).not.toMatch(/@@/);
     expect(html).not.toMatch(/javascript:/i);
     // Hosts as written in addresses and, unescaped, in the pattern texts.
-    const hosts = [...html.replace(/\\+\./g, '.').matchAll(/https?:\/\/([^/"'?#&\s)]+)/g)].map((m) => m[1]);
+    const hosts = [...html.replace(/\\+\./g, '.').matchAll(/https?:\/\/([^/"'?#&\s()]+)/g)].map((m) => m[1]);
     expect(hosts.filter((h) => !/(^|\.)example\.(com|net|org)$/.test(h))).toEqual([]);
   });
 });
