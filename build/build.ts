@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
-import { ROOT, SRC, JS_SRC } from './aliases';
+import { ROOT, SRC, JS_SRC, ES_TARGET } from './aliases';
 import { BUNDLES } from './manifests';
 import { PLAIN_SCRIPTS, VENDOR_COPIES, IDENTICAL_COPIES } from './plainScripts';
 import { buildCmdModule, helperPrelude, type CmdModule } from './cmdModule';
@@ -21,8 +21,6 @@ export const DIST = path.join(ROOT, 'dist');
 // Sources that are compiled or assembled, never copied as they are.
 const NOT_COPIED = /\.(ts|mustache)$/;
 const NOT_COPIED_DIRS = new Set(['templates', 'samples', 'fleemdetail/app']);
-
-export const ES_TARGET = 'es2015';
 
 async function buildPlain(): Promise<void> {
   await Promise.all(
@@ -99,7 +97,7 @@ async function assembleRootPages(): Promise<void> {
     }
   }
   // The developer link pages are written from the address catalogue.
-  write('jump.html', jumpPage());
+  write('jump.html', await assemblePage(jumpPage()));
   write('regex.html', regexPage());
 }
 

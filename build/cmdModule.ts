@@ -10,6 +10,7 @@
 // ones it needs from there.
 import * as esbuild from 'esbuild';
 import * as acorn from 'acorn';
+import { ES_TARGET, ALIASES } from './aliases';
 
 export interface CmdModule {
   id: string;
@@ -21,8 +22,11 @@ export interface CmdModule {
   helpers: Record<string, string>;
 }
 
-// Bare module ids are resolved by the loader at run time, never bundled.
-export const MODULE_ID_PATTERNS = ['lib', 'lib/*', 'mods/*', 'conf/*', 'vendor/*'];
+// Bare module ids are resolved by the loader at run time, never bundled;
+// every other import (the inline/ sources, templates/markup) is bundled in.
+export const MODULE_ID_PATTERNS = ALIASES.filter((a) => a.kind === 'run-time module').map((a) =>
+  a.prefix.endsWith('/') ? a.prefix + '*' : a.prefix,
+);
 
 export const HELPER_GLOBAL = '__cmd';
 
@@ -33,7 +37,7 @@ const common: esbuild.BuildOptions = {
   metafile: true,
   logLevel: 'error',
   legalComments: 'none',
-  target: 'es2015',
+  target: ES_TARGET,
   platform: 'browser',
   minify: false,
 };
@@ -94,7 +98,7 @@ export async function buildCmdModule(id: string, file: string): Promise<CmdModul
   // (A declaration, since the minifier drops an unused function expression.)
   const min = await esbuild.transform(`function __factory(){${source}\n}`, {
     minify: true,
-    target: 'es2015',
+    target: ES_TARGET,
     legalComments: 'none',
   });
   const code = min.code.trim();

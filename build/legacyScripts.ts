@@ -7,7 +7,7 @@ import path from 'node:path';
 import * as esbuild from 'esbuild';
 import ts from 'typescript';
 import * as acorn from 'acorn';
-import { SRC } from './aliases';
+import { SRC, ES_TARGET } from './aliases';
 
 export interface LegacyScript {
   out: string; // below dist/
@@ -34,7 +34,7 @@ export async function buildLegacyScript(s: LegacyScript): Promise<string> {
     bundle: true,
     format: 'iife',
     globalName: s.value ? VALUE_NAME : undefined,
-    target: 'es2015',
+    target: ES_TARGET,
     write: false,
     logLevel: 'error',
     legalComments: 'none',

@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
-import { SRC } from './aliases';
+import { SRC, ES_TARGET } from './aliases';
 import { TEMPLATES, FILTERS } from '../src/templates/index';
 import { substituteSettings } from './settingsMarker';
 
@@ -27,7 +27,7 @@ export async function inlineScript(id: string): Promise<string> {
     bundle: true,
     format: 'iife',
     minify: true,
-    target: 'es2015',
+    target: ES_TARGET,
     write: false,
     logLevel: 'error',
     legalComments: 'none',
@@ -43,7 +43,7 @@ export async function filterText(file: string): Promise<string> {
     format: 'iife',
     globalName: '__filter',
     minify: true,
-    target: 'es2015',
+    target: ES_TARGET,
     write: false,
     logLevel: 'error',
     legalComments: 'none',

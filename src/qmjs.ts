@@ -7,17 +7,16 @@
 // and transferData(text), or interception of two `zuvofleem://` frame
 // loads. The host pulls queued messages with `_messageQueue()` and pushes
 // answers and events with `_handleMessage(message)`.
+//
+// Beside this file: status.ts (answer codes), encoding.ts (wire texts),
+// readiness.ts (document and client states), relay.ts (frames inside the page).
+import { STATUS_CODE, failureAlertText } from 'qmjs/status';
+import { PREFIX, READY_TEXT, base64Utf8 } from 'qmjs/encoding';
+import { readiness } from 'qmjs/readiness';
+import { createRelay, otherFrames } from 'qmjs/relay';
 
-export const STATUS_CODE = {
-  OK: 200,
-  MISSING_PARAMS: 400,
-  ILLEGAL_ACCESS: 403,
-  INTERNAL_ERROR: 500,
-  ACTION_NOT_FOUND: 501,
-  NO_RESULT: 550,
-  USER_CANCELLED: 550,
-  SERVICE_FORBIDDEN: 553,
-};
+export { STATUS_CODE, statusName, failureAlertText } from 'qmjs/status';
+export { base64Utf8 } from 'qmjs/encoding';
 
 type MsgType = 'call' | 'register' | 'unregister';
 type Params = Record<string, unknown> | null;
@@ -87,9 +86,6 @@ interface HostWindow {
   FleemJSBridgeSetFont?: (settings: { percent: number }) => void;
 }
 
-const PREFIX = 'FleemJSBridge';
-const SEP = ':::';
-const READY_TEXT = PREFIX + SEP + 'communicationReady';
 const INVOKE_FRAME = '__FleemJSInvokeIframe';
 const TRANSFER_FRAME = '__FleemJSDataTransferIframe';
 const PING_ADDRESS = 'zuvofleem://bridge_invoke_message';
@@ -102,74 +98,12 @@ const INIT_EVENT = 'bridge:initialize';
 const FONT_MIN = 20;
 const FONT_MAX = 400;
 const FONT_DEFAULT = 100;
-// Every sandboxed frame, and every page of a file:// origin in some web
-// views, posts with the opaque origin "null": it names no one.
-const OPAQUE_ORIGIN = 'null';
-
-/** The first name of a status code, in table order (550 reads NO_RESULT). */
-export function statusName(code: unknown): string {
-  for (const name in STATUS_CODE) {
-    if (
-      (STATUS_CODE as Record<string, number>)[name] === code ||
-      String((STATUS_CODE as Record<string, number>)[name]) === String(code)
-    )
-      return name;
-  }
-  return 'UNKNOWN';
-}
-
-export function failureAlertText(action: string, status: unknown, params: unknown): string {
-  return (
-    'Action "' +
-    action +
-    '" invoke failed! \n' +
-    'reason: ' +
-    statusName(status) +
-    ' (' +
-    status +
-    '). \n' +
-    'params: ' +
-    JSON.stringify(params)
-  );
-}
 
 /** The host's text size, 20 to 400 percent; 100 when missing, not a number or 0. */
 export function initialPercent(value: unknown): number {
   const n = parseInt(String(value), 10);
   if (!n) return FONT_DEFAULT;
   return n < FONT_MIN ? FONT_MIN : n > FONT_MAX ? FONT_MAX : n;
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Base64 of the UTF-8 bytes of a text; a lone surrogate is sent as U+FFFD. */
-export function base64Utf8(text: string): string {
-  const bytes: number[] = [];
-  for (let k = 0; k < text.length; k++) {
-    let c = text.charCodeAt(k);
-    if (c >= 0xd800 && c <= 0xdbff && k + 1 < text.length) {
-      const d = text.charCodeAt(k + 1);
-      if (d >= 0xdc00 && d <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
-        k++;
-      }
-    }
-    if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
-    if (c < 0x80) bytes.push(c);
-    else if (c < 0x800) bytes.push(0xc0 | (c >> 6), 0x80 | (c & 63));
-    else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
-    else bytes.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
-  }
-  let out = '';
-  for (let k = 0; k < bytes.length; k += 3) {
-    const n = (bytes[k] << 16) | ((bytes[k + 1] || 0) << 8) | (bytes[k + 2] || 0);
-    out +=
-      B64.charAt(n >> 18) +
-      B64.charAt((n >> 12) & 63) +
-      (k + 1 < bytes.length ? B64.charAt((n >> 6) & 63) : '=') +
-      (k + 2 < bytes.length ? B64.charAt(n & 63) : '=');
-  }
-  return out;
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -182,74 +116,6 @@ function safely(what: string, fn: () => void): void {
   } catch (err) {
     if (typeof console !== 'undefined' && console.error) console.error(PREFIX + ': ' + what + ' failed', err);
   }
-}
-
-/** Every window of the top window's frame tree but this one: children first, the top last. */
-function otherFrames(): Window[] {
-  const out: Window[] = [];
-  const walk = (w: Window): void => {
-    let n = 0;
-    try {
-      n = w.frames.length;
-    } catch (e) {
-      n = 0;
-    }
-    for (let k = 0; k < n; k++) {
-      let child: Window | null = null;
-      try {
-        child = w.frames[k];
-      } catch (e) {
-        child = null;
-      }
-      if (child) walk(child);
-    }
-    if (w !== window) out.push(w);
-  };
-  walk(window.top || window);
-  return out;
-}
-
-// The origin the page really has (opaque on a sandboxed page, whatever its
-// address says), else what its address says.
-function ownOrigin(): string {
-  const own = (window as unknown as { origin?: unknown }).origin;
-  if (typeof own === 'string' && own) return own;
-  const loc = window.location;
-  return loc.origin || loc.protocol + '//' + loc.host;
-}
-
-// Readiness of the document and of the client; work waits for either or both.
-type State = 'doc' | 'client';
-
-function readiness() {
-  const done: Record<State, boolean> = { doc: false, client: false };
-  let waiting: { needs: State[]; fn: () => void }[] = [];
-  const holds = (needs: State[]): boolean => {
-    for (let k = 0; k < needs.length; k++) if (!done[needs[k]]) return false;
-    return true;
-  };
-  const flush = (): void => {
-    const now = waiting;
-    waiting = [];
-    for (let k = 0; k < now.length; k++) {
-      if (holds(now[k].needs)) now[k].fn();
-      else waiting.push(now[k]);
-    }
-  };
-  return {
-    when(needs: State[], fn: () => void): void {
-      if (holds(needs)) fn();
-      else waiting.push({ needs, fn });
-    },
-    mark(state: State): void {
-      if (done[state]) return;
-      done[state] = true;
-      flush();
-    },
-    is(state: State): boolean {
-      return done[state];
-    },
-  };
 }
 
 function createClient(win: HostWindow) {
@@ -438,73 +304,6 @@ function createClient(win: HostWindow) {
     },
   };
 
-  // Relay for frames inside the page: only origins on the list count. The
-  // list is a setting (`config({relayOrigins: [...]})`); by default the
-  // page's own origin, unless that is opaque.
-  function allowed(origin: string): boolean {
-    if (!origin || origin === OPAQUE_ORIGIN) return false;
-    const list = configuration.relayOrigins;
-    if (list instanceof Array) return list.indexOf(origin) >= 0;
-    return origin === ownOrigin();
-  }
-
-  function post(target: MessageEventSource | null, text: string, origin: string): void {
-    if (!target || origin === OPAQUE_ORIGIN) return;
-    safely('relay answer', () => (target as Window).postMessage(text, origin));
-  }
-
-  function relay(ev: MessageEvent): void {
-    const data = ev.data;
-    if (typeof data !== 'string' || !allowed(ev.origin)) return;
-    const source = ev.source;
-    if (data === READY_TEXT) {
-      if (source && source !== window.top) post(source, READY_TEXT, ev.origin);
-      return;
-    }
-    if (data.indexOf(PREFIX + SEP) !== 0) return;
-    const fields = data.split(SEP);
-    const kind = fields[1];
-    const name = fields[2];
-    const token = fields[3];
-    let params: unknown;
-    if (fields.length > 4) {
-      try {
-        params = JSON.parse(fields.slice(4).join(SEP));
-      } catch (e) {
-        params = undefined;
-      }
-    }
-    const origin = ev.origin;
-    if (kind === 'invoke') {
-      client.invoke(name, params, {
-        final(p, ok, code) {
-          if (!token) return;
-          let body: string | undefined;
-          try {
-            body = JSON.stringify({ params: p, success: ok, code });
-          } catch (e) {
-            body = undefined;
-          }
-          if (body === undefined) body = JSON.stringify({ success: false, code: STATUS_CODE.INTERNAL_ERROR });
-          post(source, PREFIX + SEP + token + SEP + body, origin);
-        },
-      });
-    } else if (kind === 'on') {
-      client.on(name, (p) => {
-        if (!token) return;
-        let tail = '';
-        if (p !== undefined && p !== null) {
-          try {
-            tail = SEP + JSON.stringify(p);
-          } catch (e) {
-            tail = '';
-          }
-        }
-        post(source, PREFIX + SEP + token + tail, origin);
-      });
-    }
-  }
-
   function fireReady(): void {
     let ev: Event;
     if (typeof doc.createEvent === 'function') {
@@ -529,7 +328,7 @@ function createClient(win: HostWindow) {
     ready.when(['doc'], () => {
       if (pendingPing) ping();
     });
-    window.addEventListener('message', relay, false);
+    window.addEventListener('message', createRelay(client, configuration, safely), false);
 
     const envObject = isObject(env) ? env : {};
     ready.when(['client', 'doc'], () => {

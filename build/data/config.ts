@@ -141,7 +141,12 @@ export function configSnapshot(site: SiteSettings): unknown {
             name: placeName(rng) + '业余联赛',
             slogan: '一起来踢球',
             logo_2x: img('/leagues/' + (i + 1) + '@2x.png'),
-            pageurl: m('/leagues/signup' + (i + 1) + '.d.html?' + NO_PULL_REFRESH_FLAG),
+            // The second sign-up page routes inside its fragment; its flag stands there.
+            pageurl: m(
+              i === 0
+                ? '/leagues/signup1.d.html?' + NO_PULL_REFRESH_FLAG
+                : '/leagues/signup.d.html#/league' + (i + 1) + '?' + NO_PULL_REFRESH_FLAG,
+            ),
           })),
         },
         '3x3channelsignup': {

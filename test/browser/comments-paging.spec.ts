@@ -17,6 +17,8 @@ const ARTICLE = {
 };
 const IOS_APP_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 zuvosports/7.2';
+const ANDROID_APP_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 zuvosports/7.2';
 
 interface ListState {
   type: string;
@@ -98,6 +100,14 @@ async function scrollDownToBottom(page: Page): Promise<void> {
   await scrollTo(page, 'bottom');
 }
 
+/** The first page shown, then a scroll down to the bottom: the request for page 2. */
+async function secondPageAsked(shell: Shell, page: Page): Promise<ReservedCall> {
+  await openWithFirstPage(shell, page);
+  await scrollDownToBottom(page);
+  await page.clock.runFor(300);
+  return (await calls(shell, 'load_comments_list'))[1];
+}
+
 const morePage = (n: number, from: number, maxId: string) => ({ max_id: maxId, commentList: plainComments(n, from) });
 
 test.describe('paging on scroll', () => {
@@ -169,11 +179,35 @@ test.describe('paging on scroll', () => {
     expect(await calls(shell, 'load_comments_list')).toHaveLength(2);
   });
 
+  test('a scroll in the same task as an appended page sees the new height: no request far from the bottom', async ({
+    shell,
+    page,
+  }) => {
+    const second = await secondPageAsked(shell, page);
+    const code = second.callback!.split('[data]').join(JSON.stringify(morePage(20, 100, '4979')));
+    // The page goes in and the reader scrolls on at once: the scroll event
+    // comes in the next frame, before any resize observer could report.
+    const left = await page.evaluate(
+      (c) =>
+        new Promise<number>((resolve) => {
+          (0, eval)(c);
+          document.addEventListener(
+            'scroll',
+            () => resolve(document.body.clientHeight - window.scrollY - screen.height),
+            { once: true },
+          );
+          window.scrollTo(0, window.scrollY + 40);
+        }),
+      code,
+    );
+    expect(left).toBeGreaterThan(1000);
+    await page.clock.runFor(400);
+    expect(await calls(shell, 'load_comments_list')).toHaveLength(2);
+    expect(await state(page)).toMatchObject({ items: 40, footer: '上划查看更多评论', isScrollBottom: true });
+  });
+
   test('a page answered twice, or answered after its re-request, is appended once', async ({ shell, page }) => {
-    await openWithFirstPage(shell, page);
-    await scrollDownToBottom(page);
-    await page.clock.runFor(300);
-    const first = (await calls(shell, 'load_comments_list'))[1];
+    const first = await secondPageAsked(shell, page);
     // No reply: paging arms again after 4 s, and the same page is asked again.
     await page.clock.runFor(3700);
     expect((await state(page)).isScrollBottom).toBe(true);
@@ -263,10 +297,7 @@ test.describe('tabs', () => {
     shell,
     page,
   }) => {
-    await openWithFirstPage(shell, page);
-    await scrollDownToBottom(page);
-    await page.clock.runFor(300);
-    const hotMore = (await calls(shell, 'load_comments_list'))[1];
+    const hotMore = await secondPageAsked(shell, page);
     await page.clock.runFor(2000); // the tab lock has run out; the reply never came
     await scrollTo(page, 0);
     await page.locator('.nav_new').tap();
@@ -410,6 +441,34 @@ test.describe('one list per container', () => {
   });
 });
 
+test.describe('a second list', () => {
+  test('built while "最新" is shown, it starts on "最热" with only the hot box shown', async ({ shell, page }) => {
+    await openWithFirstPage(shell, page);
+    await page.clock.runFor(2500);
+    await page.locator('.nav_new').tap();
+    await shell.answerReserved((await calls(shell, 'load_comments_list'))[1], { comments: plainComments(20, 300) });
+    await expect(page.locator('#lately_comments li.item_data')).toHaveCount(20);
+    await shell.firePage('native_load_CommentsList', { CommentType: 'news' });
+    const reload = (await calls(shell, 'load_comments_list'))[2];
+    expect(reload.message).toMatchObject({ type: 'hottest', page: '1' });
+    await shell.answerReserved(reload, hotPage());
+    const look = () =>
+      page.evaluate(() => ({
+        active: Array.from(document.querySelectorAll('.comm_navs .nav_active')).map((t) => t.textContent),
+        shown: ['hottest_comments', 'lately_comments'].filter(
+          (id) => getComputedStyle(document.getElementById(id)!).display !== 'none',
+        ),
+        newest: document.querySelectorAll('#lately_comments li').length,
+      }));
+    expect(await look()).toEqual({ active: ['最热'], shown: ['hottest_comments'], newest: 0 });
+    expect((await state(page)).type).toBe('hot_comments');
+    // Its tabs work as a fresh list's do: "最新" is a switch again.
+    await page.clock.runFor(2500);
+    await page.locator('.nav_new').tap();
+    expect((await calls(shell, 'load_comments_list'))[3].message).toMatchObject({ type: 'lately', page: '1' });
+  });
+});
+
 /**
  * Points of the skeleton in canvas units: inside bars, and in the gaps
  * beside them. (Its header bars sit in the 85 px the box cuts off, and the
@@ -524,29 +583,63 @@ test.describe('loading skeleton', () => {
   });
 });
 
-test.describe('loading skeleton on iOS at night', () => {
-  test.use({ userAgent: IOS_APP_UA });
-
-  test('both animations exist; the night page shows the dark one in its bars and gaps', async ({ shell, page }) => {
-    await openWithFirstPage(shell, page, { FONT_SIZE: 's_middle N_night', PAGE_NIGHT: 'N_night' });
-    await page.clock.runFor(500);
-    expect((await animations(page)).map((a) => a.container)).toEqual(['Light_loading', 'Dark_loading']);
-    await page.locator('.nav_new').tap();
-    expect((await animations(page)).map((a) => a.paused)).toEqual([false, false]);
-    await expect(page.locator('.Light_loading')).toBeHidden();
-    await expect(page.locator('.Dark_loading')).toBeVisible();
-    const px = await sampleSkeleton(page, 'Dark_loading');
-    const bg = await page.evaluate(() => getComputedStyle(document.getElementById('_app_comments')!).backgroundColor);
-    const rgb = (bg.match(/\d+/g) || []).slice(0, 3).map(Number);
-    expect({ rowGap: near(px.rowGap, rgb), betweenLines: near(px.betweenLines, rgb) }).toEqual({
-      rowGap: true,
-      betweenLines: true,
-    });
-    for (const bar of [px.nameBar, px.avatar, px.textBar, px.lastTextBar]) expect(bar[0]).toBeGreaterThan(rgb[0] + 5);
-    expect(px.nameBar[0]).toBeGreaterThan(px.lastTextBar[0]);
-    if (process.env.COMMENT_SHOTS) await page.screenshot({ path: `${process.env.COMMENT_SHOTS}/skeleton-night.png` });
+/** The night skeleton: the dark animation drawn in its bars and gaps on the comment area's ground. */
+async function expectDarkSkeletonDrawn(page: Page): Promise<void> {
+  await expect(page.locator('.Light_loading')).toBeHidden();
+  await expect(page.locator('.Dark_loading')).toBeVisible();
+  const px = await sampleSkeleton(page, 'Dark_loading');
+  const bg = await page.evaluate(() => getComputedStyle(document.getElementById('_app_comments')!).backgroundColor);
+  const rgb = (bg.match(/\d+/g) || []).slice(0, 3).map(Number);
+  expect({ rowGap: near(px.rowGap, rgb), betweenLines: near(px.betweenLines, rgb) }).toEqual({
+    rowGap: true,
+    betweenLines: true,
   });
-});
+  for (const bar of [px.nameBar, px.avatar, px.textBar, px.lastTextBar]) expect(bar[0]).toBeGreaterThan(rgb[0] + 5);
+  expect(px.nameBar[0]).toBeGreaterThan(px.lastTextBar[0]);
+}
+
+const NIGHT = { FONT_SIZE: 's_middle N_night', PAGE_NIGHT: 'N_night' };
+
+for (const [platform, userAgent] of [
+  ['iOS', IOS_APP_UA],
+  ['Android', ANDROID_APP_UA],
+]) {
+  test.describe(`loading skeleton on ${platform} at night`, () => {
+    test.use({ userAgent });
+
+    test('the dark animation is made, drawn and played; the hidden light one never plays', async ({ shell, page }) => {
+      await openWithFirstPage(shell, page, { ...NIGHT, PLATFORM: platform.toLowerCase() });
+      await page.clock.runFor(500);
+      expect(await animations(page)).toEqual([{ paused: true, container: 'Dark_loading' }]);
+      await page.locator('.nav_new').tap();
+      expect(await animations(page)).toEqual([{ paused: false, container: 'Dark_loading' }]);
+      await expectDarkSkeletonDrawn(page);
+      if (process.env.COMMENT_SHOTS)
+        await page.screenshot({ path: `${process.env.COMMENT_SHOTS}/skeleton-night-${platform}.png` });
+    });
+
+    test('switched to night after the day skeleton: the dark one plays, the light one is paused', async ({
+      shell,
+      page,
+    }) => {
+      await openWithFirstPage(shell, page, { PLATFORM: platform.toLowerCase() });
+      await page.clock.runFor(500);
+      await page.locator('.nav_new').tap();
+      expect(await animations(page)).toEqual([{ paused: false, container: 'Light_loading' }]);
+      await shell.answerReserved((await calls(shell, 'load_comments_list'))[1], { comments: plainComments(3, 40) });
+      await shell.fireNative('switch-daynight', { dispType: 'night' });
+      await page.clock.runFor(2500);
+      await page.locator('.nav_hot').tap();
+      expect(await animations(page)).toEqual([
+        { paused: true, container: 'Light_loading' },
+        { paused: false, container: 'Dark_loading' },
+      ]);
+      await expectDarkSkeletonDrawn(page);
+      await shell.answerReserved((await calls(shell, 'load_comments_list'))[2], hotPage());
+      expect((await animations(page)).map((a) => a.paused)).toEqual([true, true]);
+    });
+  });
+}
 
 test('the article page loads the player and the skeleton data after the bridge script, before the boot script', async ({
   shell,

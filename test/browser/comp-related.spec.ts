@@ -392,6 +392,25 @@ test.describe('author follow and author articles', () => {
     expect((await followButton(page)).text).toBe('关注');
   });
 
+  test('"查看作者" sends watch_author_info at every tap, unanswered or not (taps at 0, 3 and 8 s)', async ({
+    shell,
+    page,
+  }) => {
+    await openPaused(shell, page, article());
+    await shell.fireNative('content-load', { type: 'watch_author', data: { ...author, isSubs: true } });
+    for (const at of [0, 3000, 5000]) {
+      await page.clock.runFor(at);
+      await tap(page, '#M_timesource .subs_abbr_btn');
+    }
+    expect((await sentOf(shell, 'watch_author_info')).map((m) => m.data!.pos)).toEqual(['header', 'header', 'header']);
+    // The follow request keeps its lock.
+    await shell.fireNative('content-load', { type: 'watch_author', data: author });
+    await tap(page, '#M_timesource .subs_abbr_btn');
+    await page.clock.runFor(3000);
+    await tap(page, '#M_timesource .subs_abbr_btn');
+    expect(await sentOf(shell, 'author_subs')).toHaveLength(1);
+  });
+
   test('left part: nothing before the author line, watch_author_info without pos after', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
     await page

@@ -74,17 +74,40 @@ async function deliver(shell: Shell, type: string, data: unknown): Promise<void>
   await shell.fireNative('content-load', { type, data });
 }
 
-/** Scroll listeners added to the window from now on, counted in the page. */
+/** Scroll listeners added to the window from now on, counted in the page, and which of them are still on. */
 async function countScrollListeners(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __added: number };
+    const w = window as unknown as { __added: number; __live: unknown[] };
     w.__added = 0;
+    w.__live = [];
     const add = window.addEventListener;
-    window.addEventListener = function (this: Window, type: string, ...rest: unknown[]) {
-      if (type === 'scroll') w.__added += 1;
-      return (add as (...a: unknown[]) => void).apply(this, [type, ...rest]);
+    const remove = window.removeEventListener;
+    window.addEventListener = function (this: Window, type: string, fn: unknown, ...rest: unknown[]) {
+      if (type === 'scroll') {
+        w.__added += 1;
+        w.__live.push(fn);
+      }
+      return (add as (...a: unknown[]) => void).apply(this, [type, fn, ...rest]);
     } as typeof window.addEventListener;
+    window.removeEventListener = function (this: Window, type: string, fn: unknown, ...rest: unknown[]) {
+      const at = w.__live.indexOf(fn);
+      if (type === 'scroll' && at >= 0) w.__live.splice(at, 1);
+      return (remove as (...a: unknown[]) => void).apply(this, [type, fn, ...rest]);
+    } as typeof window.removeEventListener;
   });
+}
+
+/** Of the scroll listeners added so far, how many are still on (later ones are not looked at). */
+async function stillListening(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __live: unknown[]; __watched: unknown[] };
+    w.__watched = w.__live.slice();
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __live: unknown[]; __watched: unknown[] };
+      return w.__watched.filter((fn) => w.__live.indexOf(fn) >= 0).length;
+    });
 }
 
 test.describe('World Cup cards', () => {
@@ -300,7 +323,7 @@ test.describe('exposure watches', () => {
     ['txt_Keyword', '#M_txt_Keyword', { 前锋: { tagsType: 'manual' } }, { type: 'txtKeyword', tagsType: 'manual' }],
   ];
   for (const [type, selector, data, report] of cards) {
-    test(`${type}: ten deliveries, one scroll listener, one report 500 ms after the first full view`, async ({
+    test(`${type}: ten deliveries, one scroll listener, one report 500 ms after the first full view, then no listener`, async ({
       shell,
       page,
     }) => {
@@ -308,10 +331,14 @@ test.describe('exposure watches', () => {
       await countScrollListeners(page);
       for (let k = 0; k < 10; k++) await deliver(shell, type, data);
       expect(await page.evaluate(() => (window as unknown as { __added: number }).__added)).toBe(1);
+      const listening = await stillListening(page);
       await scrollIntoMiddle(page, selector);
       await page.clock.runFor(499);
       expect(await reportsOf(shell, String(report.type))).toEqual([]);
+      expect(await listening()).toBe(1);
       await page.clock.runFor(1);
+      // Reported for good: the watcher no longer runs on every scroll.
+      expect(await listening()).toBe(0);
       await scrollTo(page, 0);
       await scrollIntoMiddle(page, selector);
       await page.clock.runFor(600);

@@ -211,7 +211,7 @@ test.describe('audio player', () => {
     expect((await looks(page))[0].cls).toBe(PAUSE);
   });
 
-  test('odd blocks: no audio element, an endless or 3 s duration, a text running time: no throw, no "Infinity:NaN"', async ({
+  test('odd blocks: no audio element, a 3 s duration, a text running time: no throw, no "NaN"', async ({
     shell,
     page,
   }) => {
@@ -223,7 +223,7 @@ test.describe('audio player', () => {
         '<span class="audio_btn" data-role="button"></span><span data-role="time">02:05</span><span data-role="error"></span></div></div>',
     };
     await open(page, shell, [NO_ELEMENT, audioItem(2), audioItem(3), audioItem(4, TEXT)], 'android');
-    await setMedia(page, 0, { duration: Infinity, readyState: 4 });
+    await setMedia(page, 0, { duration: NaN, readyState: 1 });
     await setMedia(page, 1, { duration: 3.9, readyState: 4 });
     for (let k = 0; k < 4; k++) await touch(page, BUTTON, k);
     let all = await looks(page);
@@ -243,6 +243,45 @@ test.describe('audio player', () => {
     expect(
       await page.$$eval('[data-pl="audio"] [data-role="time"]', (els) => [els[3].textContent, els[3].children.length]),
     ).toEqual([TEXT, 0]);
+  });
+
+  for (const platform of ['android', 'ios'] as const) {
+    test(`${platform}: a stream (Infinity duration) plays at once and shows the running time, never "Infinity"`, async ({
+      shell,
+      page,
+    }) => {
+      await open(page, shell, [audioItem(1)], platform);
+      await setMedia(page, 0, { duration: Infinity, readyState: 4 });
+      await touch(page, BUTTON);
+      expect(await looks(page)).toEqual([{ cls: PAUSE, time: '02:05', error: '', plays: 1, pauses: 0, loads: 0 }]);
+      await setMedia(page, 0, { currentTime: 40 });
+      await page.clock.runFor(6_000);
+      // Still playing: no error after the Android wait, no reset for an end it never reaches.
+      expect(await looks(page)).toEqual([{ cls: PAUSE, time: '02:05', error: '', plays: 1, pauses: 0, loads: 0 }]);
+      expect(await liveIntervals(page)).toBe(1);
+      await touch(page, BUTTON);
+      expect((await looks(page))[0]).toMatchObject({ cls: PLAY, time: '02:05', pauses: 1 });
+    });
+  }
+
+  test('android: the 100 ms countdown writes the time text only when it changes', async ({ shell, page }) => {
+    await open(page, shell, [audioItem(1)], 'android');
+    await setMedia(page, 0, { ...READY, currentTime: 10 });
+    await touch(page, BUTTON);
+    await page.evaluate(() => {
+      const w = window as unknown as { __writes: number };
+      w.__writes = 0;
+      new MutationObserver((records) => (w.__writes += records.length)).observe(
+        document.querySelector('[data-pl="audio"] [data-role="time"]')!,
+        { childList: true, characterData: true, subtree: true },
+      );
+    });
+    const writes = () => page.evaluate(() => (window as unknown as { __writes: number }).__writes);
+    await page.clock.runFor(1_000);
+    expect([await writes(), (await looks(page))[0].time]).toEqual([0, '01:55']);
+    await setMedia(page, 0, { currentTime: 11.2 });
+    await page.clock.runFor(1_000);
+    expect([await writes(), (await looks(page))[0].time]).toEqual([1, '01:53']);
   });
 
   for (const platform of ['android', 'ios'] as const) {

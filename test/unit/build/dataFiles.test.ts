@@ -177,6 +177,16 @@ describe('protocol/config.json', () => {
     expect(d.growth_hacking.map((g: J) => g.extra_key)).toEqual(Array(5).fill('intent_come_from'));
     expect(d.gamedata_added.h5_page.map((p: J) => p.sub_id)).toEqual(['STANDING', 'STANDING']);
     expect(d.myleagues.allleagues.every((l: J) => l.pageurl.indexOf('__native_pull_refresh=0') > 0)).toBe(true);
+    // The flag also travels inside a web address's fragment: one address carries it after "#".
+    const texts: string[] = [];
+    const walk = (v: J): void => {
+      if (typeof v === 'string') texts.push(v);
+      else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    walk(d);
+    expect(texts.filter((t) => /^https:\/\/[^#]*#.*[?&]__native_pull_refresh=0(&|$)/.test(t))).toEqual([
+      'https://m.sports.example.com/leagues/signup.d.html#/league2?__native_pull_refresh=0',
+    ]);
     // One scheme name stands twice.
     expect(new Set(d.scheme_list).size).toBe(50);
   });

@@ -50,6 +50,11 @@ function newList(isIos: boolean): CommentsList {
 beforeEach(() => {
   sent = [];
   anims = [];
+  // The article sheet's rules for the two containers, by day and at night.
+  document.head.innerHTML =
+    '<style>.Dark_loading { display: none; } .N_night .Light_loading { display: none; }' +
+    ' .N_night .Dark_loading { display: block; }</style>';
+  document.body.className = '';
   document.body.innerHTML = '<div id="_app_comments"></div>';
   w.RequestEvent = { trigger: (n: string, a: Sent[1]) => sent.push([n, a]) };
   w.newsAppBridge = w.RequestEvent;
@@ -66,9 +71,12 @@ afterEach(() => {
 
 describe('skeleton animations', () => {
   it.each([
-    ['Android: the light one only', false, ['Light_loading']],
-    ['iOS: light and dark', true, ['Light_loading', 'Dark_loading']],
-  ])('%s, once per list, paused while the box is hidden', (_n, ios, made) => {
+    ['Android by day: the light one', false, '', ['Light_loading']],
+    ['iOS by day: the light one', true, '', ['Light_loading']],
+    ['Android at night: the dark one', false, 'N_night', ['Dark_loading']],
+    ['iOS at night: the dark one', true, 'N_night', ['Dark_loading']],
+  ])('%s, once per list, paused while the box is hidden', (_n, ios, night, made) => {
+    document.body.className = night;
     const list = newList(ios);
     list.initLottieAnimLoading();
     list.initLottieAnimLoading();
@@ -77,6 +85,18 @@ describe('skeleton animations', () => {
     expect(anims.map((a) => a.log.slice(1))).toEqual(made.map(() => ['play 1']));
     sent[0][1][1]!({ comments: plainComments(2) });
     expect(anims.map((a) => a.log.slice(1))).toEqual(made.map(() => ['play 1', 'pause']));
+  });
+
+  it('after a switch to night the dark one is made and plays, the light one pauses', () => {
+    const list = newList(false);
+    list.initLottieAnimLoading();
+    list.loading_icon_show();
+    document.body.className = 'N_night';
+    list.loading_icon_show();
+    expect(anims.map((a) => [a.container, a.autoplay, a.log.slice(1)])).toEqual([
+      ['Light_loading', false, ['play 1', 'pause']],
+      ['Dark_loading', true, []],
+    ]);
   });
 
   it('made while the box shows, it plays at once', () => {
@@ -140,6 +160,9 @@ describe('destroy', () => {
     const list = newList(true);
     sent[0][1][1]!({ comments: plainComments(20) }); // starts the 500 ms anchor timer
     list.initLottieAnimLoading();
+    // A switch to night while loading makes the dark one as well.
+    document.body.className = 'N_night';
+    list.loading_icon_show();
     const seen: unknown[] = [];
     w.PAGECTRL.event.on('anchors_to_comment', (d) => seen.push(d));
     list.destroy();

@@ -72,8 +72,10 @@ export function remainingText(seconds: number): string {
   return pad2(Math.floor(left / 60)) + ':' + pad2(Math.floor(left % 60));
 }
 
+// Written only when it changes: the Android countdown runs ten times a
+// second and would otherwise rewrite the same text (and relayout) each time.
 function setText(node: { length: number; [k: number]: Element }, text: string): void {
-  if (node.length) node[0].textContent = text;
+  if (node.length && node[0].textContent !== text) node[0].textContent = text;
 }
 
 function getText(node: { length: number; [k: number]: Element }): string {
@@ -279,10 +281,8 @@ export const AudioPlayer = View.extend({
     const el = this.audio;
     if (!el) return false;
     const d = el.duration;
-    // A stream (infinite) or unknown length has no countdown to show.
-    return (
-      typeof d === 'number' && isFinite(d) && d !== 0 && Math.floor(d) > MIN_SECONDS && !!el.readyState && !el.error
-    );
+    // A stream reports an infinite duration and plays; an unknown one (NaN) is not loaded yet.
+    return typeof d === 'number' && d !== 0 && Math.floor(d) > MIN_SECONDS && !!el.readyState && !el.error;
   },
 
   renderTime(this: AudioPlayerInstance, time?: unknown) {
@@ -292,6 +292,11 @@ export const AudioPlayer = View.extend({
     }
     const el = this.audio as MediaLike;
     const duration = this.getDuration();
+    // A stream has no countdown: the field keeps the item's running time (or the reset text).
+    if (!isFinite(duration)) {
+      setText(this.role('time'), this.startTimeHtml);
+      return;
+    }
     const now = Number(el.currentTime);
     const position = typeof time === 'number' && isFinite(time) ? time : isFinite(now) && now > 0 ? now : 0;
     const remaining = Math.max(duration - position, 0);

@@ -78,7 +78,10 @@ function followAll(reply: unknown): void {
 }
 
 // One follow request in flight per button: a second tap while the first is
-// unanswered would follow twice.
+// unanswered would follow twice. "查看作者" is not locked: its reply is
+// optional (the shell opens the author page and may never answer), so a lock
+// would leave the button dead for the whole time-out after the reader came
+// back, while the same request from the author's name is never held.
 const locks = new WeakMap<Element, RequestLock>();
 
 function lockOf(btn: Element): RequestLock {
@@ -92,10 +95,13 @@ function lockOf(btn: Element): RequestLock {
 
 function onButtonTap(this: Element): void {
   const btn = this;
+  if (btn.getAttribute('data-isSubs') === 'true') {
+    bridge.request('watch_author_info', { data: tapData(btn), timeout: REQUEST_TIMEOUT_MS, ...replyOnce(followAll) });
+    return;
+  }
   const lock = lockOf(btn);
   if (!lock.take()) return;
-  const method = btn.getAttribute('data-isSubs') === 'true' ? 'watch_author_info' : 'author_subs';
-  bridge.request(method, {
+  bridge.request('author_subs', {
     data: tapData(btn),
     timeout: REQUEST_TIMEOUT_MS,
     ...replyOnce(

@@ -39,15 +39,22 @@ function exposureEl(selector: string, callback: () => void, limit?: number | str
     if (r && rectWhollyInView(r, getClientHeight())) {
       if (timer !== null) return;
       timer = setTimeout(() => {
+        // Disarmed first: a failing callback must not leave it listening.
+        if (once) {
+          armed = false;
+          window.removeEventListener('scroll', listener);
+        }
         if (typeof callback === 'function') callback();
-        if (once) armed = false;
       }, SEEN_AFTER_MS);
     } else if (timer !== null) {
       clearTimeout(timer);
       timer = null;
     }
   };
-  window.addEventListener('scroll', getClientHeight.afterLayout(onScroll), { passive: true });
+  // A one-shot watcher takes its listener off once it has reported: it would
+  // otherwise run on every scroll for the page's life, for nothing.
+  const listener = getClientHeight.afterLayout(onScroll);
+  window.addEventListener('scroll', listener, { passive: true });
 }
 
 // The module's value is the watcher itself; its two tests ride along for the

@@ -16,10 +16,13 @@ export default function exposureStatistics(selector: string, callback: () => voi
       if (shown) return;
       shown = true;
       count += 1;
+      // Past its last report the watcher has nothing left to do on a scroll.
+      if (count >= max) window.removeEventListener('scroll', listener);
       if (count <= max && typeof callback === 'function') callback();
     } else {
       shown = false;
     }
   };
-  window.addEventListener('scroll', getClientHeight.afterPause(check, SEEN_AFTER_MS), { passive: true });
+  const listener = getClientHeight.afterPause(check, SEEN_AFTER_MS);
+  window.addEventListener('scroll', listener, { passive: true });
 }

@@ -156,4 +156,48 @@ describe('exposure watchers', () => {
     vi.advanceTimersByTime(1000);
     expect(cb).not.toHaveBeenCalled();
   });
+
+  describe('scroll listeners of the watchers', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    // Each row: the watcher, its limit, how many showings, whether its listener is still on.
+    type Watch = (selector: string, cb: () => void, limit?: number | string) => void;
+    const rows: [string, Watch, number | string | undefined, number, boolean][] = [
+      ['exposureEl, limit 1', exposureEl, 1, 1, false],
+      ['exposureEl, no limit', exposureEl, undefined, 1, false],
+      ['exposureEl, every entry', exposureEl, 'many', 3, true],
+      ['exposureStatistics, default limit', exposureStatistics, undefined, 1, false],
+      ['exposureStatistics, limit 2, one showing', exposureStatistics, 2, 1, true],
+      ['exposureStatistics, limit 2', exposureStatistics, 2, 2, false],
+      ['exposureStatistics, infinite', exposureStatistics, 'infinite', 3, true],
+    ];
+    it.each(rows)('%s', (_name, watch, limit, showings, listening) => {
+      const added: unknown[] = [];
+      const add = window.addEventListener.bind(window);
+      const remove = window.removeEventListener.bind(window);
+      vi.spyOn(window, 'addEventListener').mockImplementation((type, fn, opts) => {
+        if (type === 'scroll') added.push(fn);
+        add(type, fn, opts);
+      });
+      vi.spyOn(window, 'removeEventListener').mockImplementation((type, fn, opts) => {
+        if (type === 'scroll' && added.indexOf(fn) >= 0) added.splice(added.indexOf(fn), 1);
+        remove(type, fn, opts);
+      });
+      const b = block('w');
+      const cb = vi.fn();
+      watch('#w', cb, limit);
+      expect(added.length).toBe(1);
+      for (let k = 0; k < showings; k++) {
+        b.moveTo(200);
+        vi.advanceTimersByTime(600);
+        b.moveTo(900);
+        vi.advanceTimersByTime(600);
+      }
+      expect({ reports: cb.mock.calls.length, listening: added.length === 1 }).toEqual({
+        reports: showings,
+        listening,
+      });
+      b.el.remove();
+    });
+  });
 });

@@ -140,8 +140,11 @@ export class CommentsList {
   private _onScroll: (() => void) | undefined;
   private _reader: ScrollReader | undefined;
   private _offTaps: (() => void)[] = [];
-  private _lightAnim: SkeletonAnimation | null = null;
-  private _darkAnim: SkeletonAnimation | null = null;
+  /** The skeleton may have animations (not before the first page's 500 ms). */
+  private _skeletonOn = false;
+  /** Not tried yet (undefined), or the player's answer (null: none could be made). */
+  private _lightAnim: SkeletonAnimation | null | undefined;
+  private _darkAnim: SkeletonAnimation | null | undefined;
   private _destroyed = false;
   /** Like controls whose request is open, with their unlock timers. */
   private _likeLocks = new WeakMap<Element, ReturnType<typeof setTimeout>>();
@@ -164,6 +167,7 @@ export class CommentsList {
   init(): void {
     const c = this.container;
     if (c && !c.querySelector('#hottest_comments')) c.innerHTML = renderInitTem();
+    else this._resetFrame();
     show(this.box('hot_comments'));
     this.initHot((page) => {
       const cb = this.options.callBack;
@@ -177,17 +181,48 @@ export class CommentsList {
     });
   }
 
-  /** The skeleton's animations, each made once per list (the dark one only on iOS). */
+  /**
+   * A frame left by an earlier list (another `native_load_CommentsList`):
+   * the new list starts as a fresh one does, on "最热" with only its box
+   * shown; the newest box's items belonged to the earlier list.
+   */
+  private _resetFrame(): void {
+    const c = this.container;
+    const tabs = c && c.querySelectorAll('.comm_navs .nav_wap');
+    if (tabs) for (let i = 0; i < tabs.length; i++) tabs[i].classList.toggle('nav_active', i === 0);
+    const newest = this.box('newest_comments');
+    hide(newest);
+    if (newest) newest.innerHTML = '';
+  }
+
+  /**
+   * From now on the skeleton has animations: the one whose container the
+   * style sheet shows (light by day, dark at night, on every platform) is
+   * made now, the other once a day-night switch shows it. Each is made at
+   * most once per list, and only a shown one plays: a hidden animation
+   * costs frames and draws nothing.
+   */
   initLottieAnimLoading(): void {
+    this._skeletonOn = true;
+    this._syncSkeleton(this._loadingShown(), false);
+  }
+
+  /**
+   * Makes the shown container's animation when it was never tried (made
+   * playing or not), and with `restart` plays the shown one from its start
+   * and pauses the hidden one.
+   */
+  private _syncSkeleton(playing: boolean, restart: boolean): void {
     const box = this._loadingBox();
-    if (!box) return;
-    const playing = this._loadingShown();
-    if (!this._lightAnim)
-      this._lightAnim = createSkeleton('Light_loading', box.querySelector('.Light_loading'), playing);
-    const view = win().PAGECTRL.viewInfo;
-    if (!this._darkAnim && view && view.isIos) {
-      this._darkAnim = createSkeleton('Dark_loading', box.querySelector('.Dark_loading'), playing);
-    }
+    if (!box || !this._skeletonOn) return;
+    const light = box.querySelector('.Light_loading');
+    const dark = box.querySelector('.Dark_loading');
+    const lightShown = displayed(light);
+    const darkShown = displayed(dark);
+    if (this._lightAnim === undefined && lightShown) this._lightAnim = createSkeleton('Light_loading', light, playing);
+    else if (restart) setPlaying(this._lightAnim, playing && lightShown);
+    if (this._darkAnim === undefined && darkShown) this._darkAnim = createSkeleton('Dark_loading', dark, playing);
+    else if (restart) setPlaying(this._darkAnim, playing && darkShown);
   }
 
   initHot(callback?: (page: CommentPage) => void): void {
@@ -271,6 +306,7 @@ export class CommentsList {
     }
     const box = this.box(kind);
     show(this.container);
+    this._contentChanged();
     if (Array.isArray(comments) && comments.length) {
       const first = comments[0] as CommentItem;
       const doc = page.doc_info && typeof page.doc_info === 'object' ? page.doc_info : {};
@@ -341,6 +377,7 @@ export class CommentsList {
         const replies = top.threadReplyList;
         // The first reply replaces what is there: a second first reply never adds a second article.
         if (root) root.innerHTML = this.renderTem(replies, 'reply_comments', top);
+        this._contentChanged();
         if (Array.isArray(replies) && replies.length < PAGE_SIZE) this._setFooter(FOOTER_END);
         this._replyReady = true;
       }),
@@ -545,6 +582,7 @@ export class CommentsList {
     if (target !== scrollOffset()) window.scrollTo(0, target);
     const hot = this.box('hot_comments');
     const newest = this.box('newest_comments');
+    this._contentChanged();
     if (index === 0) {
       hide(newest);
       if (hot) hot.innerHTML = '';
@@ -561,8 +599,8 @@ export class CommentsList {
   /** Shows the loading box with its animations restarted. */
   loading_icon_show(): void {
     show(this._loadingBox());
-    setPlaying(this._lightAnim, true);
-    setPlaying(this._darkAnim, true);
+    this._contentChanged();
+    this._syncSkeleton(true, true);
   }
 
   isDestroyed(): boolean {
@@ -676,6 +714,7 @@ export class CommentsList {
       if (box && boxes.indexOf(box) < 0) boxes.push(box);
       if (li.parentNode) li.parentNode.removeChild(li);
     }
+    this._contentChanged();
     this.replySetCommentNum(-1);
     for (const box of boxes) {
       // The first item found is enough (counting them would walk the whole list).
@@ -689,6 +728,7 @@ export class CommentsList {
     show(this.container);
     const item = postedToItem(posted, false, this.newsid);
     if (this._shown(item)) return;
+    this._contentChanged();
     const reply = this.article('reply_comments');
     const replyUl = reply && reply.querySelector('.comments_ul_list');
     if (replyUl) {
@@ -736,6 +776,7 @@ export class CommentsList {
       if (this._shown(item)) return;
       const q = propQuery.parse(control.getAttribute('ui-param') || '');
       const li = closestItem(control);
+      this._contentChanged();
       if (this.type === 'reply_comments' || this.type === '') this._replyOnReplyPage(item, q, li);
       else if (li) {
         const preview = childWithClass(li, 'reply_comments');
@@ -903,6 +944,7 @@ export class CommentsList {
     if (!ul) return 0;
     const html = this.renderCommentList(list, kind, top);
     if (html) ul.insertAdjacentHTML('beforeend', html);
+    this._contentChanged();
     return html ? 1 : 0;
   }
 
@@ -962,8 +1004,18 @@ export class CommentsList {
   /** Hides the loading box; a hidden skeleton does not play. */
   private _hideLoading(): void {
     hide(this._loadingBox());
+    this._contentChanged();
     setPlaying(this._lightAnim, false);
     setPlaying(this._darkAnim, false);
+  }
+
+  /**
+   * The list wrote markup that may change the page's height or the header's
+   * place: the scroll reader measures again at the next scroll event (its
+   * resize observer would tell it only after that event).
+   */
+  private _contentChanged(): void {
+    if (this._reader) this._reader.markStale();
   }
 
   private _headerEl: HTMLElement | null = null;
@@ -990,6 +1042,11 @@ export class CommentsList {
     const span = footer.lastElementChild;
     if (span && span.textContent !== text) span.textContent = text;
   }
+}
+
+/** The style sheet displays it (its own display; a hidden loading box around it does not count). */
+function displayed(el: Element | null): boolean {
+  return !!el && getComputedStyle(el).display !== 'none';
 }
 
 const TAP_CLASSES = ['thumb_img_wap', 'nav_wap', 'newspage_firstcomment'];

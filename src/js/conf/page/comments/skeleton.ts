@@ -53,7 +53,7 @@ export function createSkeleton(
 }
 
 /** Plays from the start (shown) or pauses (hidden); a failing player throws nothing. */
-export function setPlaying(anim: SkeletonAnimation | null, playing: boolean): void {
+export function setPlaying(anim: SkeletonAnimation | null | undefined, playing: boolean): void {
   if (!anim) return;
   try {
     if (playing) anim.goToAndPlay(1);
@@ -63,7 +63,7 @@ export function setPlaying(anim: SkeletonAnimation | null, playing: boolean): vo
   }
 }
 
-export function destroySkeleton(anim: SkeletonAnimation | null): void {
+export function destroySkeleton(anim: SkeletonAnimation | null | undefined): void {
   if (!anim) return;
   try {
     anim.destroy();

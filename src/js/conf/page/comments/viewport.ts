@@ -50,6 +50,11 @@ interface SizeObserver {
  * kept between events and read again only after the body changed size: a
  * layout read in every scroll event would cost more than the rest of the
  * handler. Without a resize observer every event reads them.
+ *
+ * The observer reports only at the end of the next frame, after that
+ * frame's scroll event: the list marks the values stale itself whenever it
+ * writes its own markup, or a scroll right after an appended page would see
+ * the old height and ask for the next page far from the bottom.
  */
 export class ScrollReader {
   private _observer: SizeObserver | null = null;
@@ -87,6 +92,11 @@ export class ScrollReader {
       headerTop: this._headerTop,
       headerShown: this._headerShown,
     };
+  }
+
+  /** The page changed under the cached values: the next read measures again. */
+  markStale(): void {
+    this._stale = true;
   }
 
   disconnect(): void {
