@@ -3,7 +3,7 @@
 // and per page the poster panel, the chart playground or the deferred-content
 // buttons). The view's behaviour is `client.ts`; its data is the config below.
 import { scriptJson } from '../fill';
-import { DEFERRED, POSTS, chartSamples, type ChartSample, type DeferredPush } from './fixtures';
+import { DEFERRED, NO_POST, POSTS, chartSamples, type ChartSample, type DeferredPush } from './fixtures';
 import { PAGES, knobQuery, type Knobs, type PageEntry, type ShellEvent } from './pages';
 
 /** What the shell view's script gets. */
@@ -141,8 +141,10 @@ function extraPanels(c: ViewConfig): string {
 
 export function viewConfig(p: PageEntry, k: Knobs): ViewConfig {
   const frameSrc = `/__scheme/${k.dark ? 'dark' : 'light'}/${p.file}?__preview=${encodeURIComponent(p.id)}&${knobQuery(k)}`;
-  const post = p.id === 'post' ? (POSTS[k.fixture] || Object.values(POSTS)[0])() : undefined;
-  const events = (p.events || []).map((e) => (e.name === 'fleem_content_loaded' ? { ...e, data: post } : e));
+  const record = p.id === 'post' ? (POSTS[k.fixture] || Object.values(POSTS)[0])() : undefined;
+  // Without a delivery the event list still offers the post, to deliver it by hand.
+  const post = k.fixture === NO_POST ? undefined : record;
+  const events = (p.events || []).map((e) => (e.name === 'fleem_content_loaded' ? { ...e, data: record } : e));
   return {
     page: p,
     knobs: k,
