@@ -53,17 +53,24 @@ export class WebKitShell {
   ) {}
 
   static async start(driverUrl: string): Promise<WebKitShell> {
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'webkit-package-'));
-    fs.cpSync(DIST, root, { recursive: true });
-    const rules = `${root}.rules.json`;
-    fs.writeFileSync(rules, JSON.stringify(OFFLINE_RULES));
-    const session = await WebDriverSession.start(driverUrl, {
-      pageLoadStrategy: 'normal',
-      timeouts: { pageLoad: PAGE_LOAD_MS, script: PAGE_LOAD_MS },
-      'webkitgtk:browserOptions': { args: ['--automation', `--content-filter=${rules}`] },
-    });
-    await session.setWindowSize(WINDOW);
-    return new WebKitShell(session, root);
+    // One folder for the run: the package copy and the browser's rules.
+    const base = fs.mkdtempSync(path.join(os.tmpdir(), 'webkit-run-'));
+    const root = path.join(base, 'package');
+    const rules = path.join(base, 'offline-rules.json');
+    try {
+      fs.cpSync(DIST, root, { recursive: true });
+      fs.writeFileSync(rules, JSON.stringify(OFFLINE_RULES));
+      const session = await WebDriverSession.start(driverUrl, {
+        pageLoadStrategy: 'normal',
+        timeouts: { pageLoad: PAGE_LOAD_MS, script: PAGE_LOAD_MS },
+        'webkitgtk:browserOptions': { args: ['--automation', `--content-filter=${rules}`] },
+      });
+      await session.setWindowSize(WINDOW);
+      return new WebKitShell(session, root);
+    } catch (e) {
+      fs.rmSync(base, { recursive: true, force: true });
+      throw e;
+    }
   }
 
   get version(): string {
@@ -201,8 +208,7 @@ export class WebKitShell {
     try {
       await this.session.close();
     } finally {
-      fs.rmSync(this.root, { recursive: true, force: true });
-      fs.rmSync(`${this.root}.rules.json`, { force: true });
+      fs.rmSync(path.dirname(this.root), { recursive: true, force: true });
     }
   }
 }
