@@ -9,7 +9,7 @@ import { test as base, expect } from './fixtures';
 import type { Frame, Page } from '@playwright/test';
 import { startPreview } from '../shell/preview/server';
 import { PAGES } from '../shell/preview/pages';
-import { DEFERRED } from '../shell/preview/fixtures';
+import { DEFERRED, NO_POST } from '../shell/preview/fixtures';
 import type { StaticServer } from '../shell/server';
 import { SETTINGS } from 'conf/settings';
 
@@ -130,6 +130,34 @@ test.describe('preview', () => {
     await expect(frame.locator('.praise-icon')).toHaveClass(/praised/);
   });
 
+  const EVENTS: [string, string, string, (f: Frame) => Promise<unknown>, unknown][] = [
+    [
+      'a post delivered by hand after none was',
+      'page=post&fixture=' + encodeURIComponent(NO_POST),
+      'page:fleem_content_loaded',
+      (f) =>
+        f.evaluate(() => [!!document.querySelector('.skeleton'), document.querySelector('.header-name')?.textContent]),
+      [false, '绿茵观察员'],
+    ],
+    [
+      'night mode switched on by the native event',
+      'page=article',
+      'native:switch-daynight',
+      (f) => f.evaluate(() => document.body.classList.contains('N_night')),
+      true,
+    ],
+  ];
+  for (const [what, query, event, read, expected] of EVENTS) {
+    test(`events panel: ${what}`, async ({ page, preview }) => {
+      const frame = await preview.open(query);
+      if (event.startsWith('native:')) await preview.line('addEventListener');
+      else await expect(frame.locator('.skeleton')).toBeVisible();
+      await page.locator('#event').selectOption(event);
+      await page.locator('#fire').click();
+      await expect.poll(() => read(frame)).toEqual(expected);
+    });
+  }
+
   test('the comment list pages, switches tabs and likes from the thousand comments', async ({ preview }) => {
     const frame = await preview.open('page=post');
     const hot = frame.locator('#hottest_comments .comments_ul_list > li.item_data');
@@ -188,6 +216,27 @@ test.describe('preview', () => {
     );
   });
 
+  test("a post poster draws the kept host's picture, which the kit's copy of the page loads itself", async ({
+    page,
+    preview,
+  }) => {
+    const frame = await preview.open('page=post&fixture=' + encodeURIComponent('1 picture'));
+    await frame.waitForFunction(() => typeof (window as { __newPoster?: unknown }).__newPoster === 'object');
+    await page.locator('#poster-ask').click();
+    await expect(page.locator('#poster-caption')).toContainText('success', { timeout: 20_000 });
+    // The one picture (kept host, shown at the poster's width) fills the middle of the poster.
+    const middle = await page.locator('#poster-image').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(Math.floor(c.width / 4), Math.floor(c.height / 2), 1, 1).data);
+    });
+    expect(middle.slice(0, 3)).not.toEqual([255, 255, 255]);
+  });
+
   test('the chart playground decodes a sample into its JSON text and records', async ({ page, preview }) => {
     await preview.open('page=chart');
     await page.locator('#chart-sample').selectOption({ label: 'close line' });
@@ -213,6 +262,14 @@ test.describe('preview', () => {
     }
     const frame = await preview.frame();
     await expect(frame.locator('#article-content [data-pl="hot_comments"]').first()).toBeVisible();
+    // The related rows' pictures are asked for with loadImgs and delivered as the shell does.
+    await preview.line('loadImgs');
+    const row = frame.locator('img[data-src*="related0"]').first();
+    await expect(row).toHaveJSProperty('complete', true);
+    expect(await row.evaluate((i: HTMLImageElement) => [i.getAttribute('src'), i.naturalWidth])).toEqual([
+      await row.getAttribute('data-src'),
+      240,
+    ]);
   });
 
   const KNOBS: [string, string, (f: Frame) => Promise<unknown>, unknown][] = [
