@@ -70,6 +70,43 @@ test.describe('article picture taps', () => {
     expect(await sent(shell, 'articleImageClick')).toEqual([]);
   });
 
+  test('pictures added and removed after the first render are not kept alive, and stay inert while there', async ({
+    shell,
+    page,
+  }) => {
+    await openComponents(shell, ARTICLE);
+    // 500 rows with a picture each, as comment pages and redelivered cards add them.
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.id = 'rows';
+      box.setAttribute('data-role', 'articleImg');
+      let html = '';
+      for (let k = 0; k < 500; k++)
+        html += `<div class="row"><img data-src="https://pics.example.com/r${k}.jpg"></div>`;
+      box.innerHTML = html;
+      document.body.appendChild(box);
+      const w = window as unknown as { __refs: WeakRef<Element>[] };
+      w.__refs = Array.from(box.querySelectorAll('img')).map((img) => new WeakRef(img));
+    });
+    await touch(page, '#rows img', 3);
+    expect(await sent(shell, 'articleImageClick')).toEqual([]);
+    await page.evaluate(() => document.getElementById('rows')!.remove());
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const alive = await page.evaluate(
+      () => (window as unknown as { __refs: WeakRef<Element>[] }).__refs.filter((r) => r.deref()).length,
+    );
+    expect(alive).toBe(0);
+    // The first render's pictures still open the viewer, with the same list.
+    await touch(page, '[data-pl="pic"] img', 1);
+    const [click] = await sent(shell, 'articleImageClick');
+    expect([click.data.position, click.data.pic]).toEqual([
+      '2',
+      [REMOTE + 'p1.jpg', 'images/up.png', REMOTE + 'p3.jpg'],
+    ]);
+  });
+
   test('a failed or retried picture box: the tap retries the picture, and asks for no viewer', async ({
     shell,
     page,
