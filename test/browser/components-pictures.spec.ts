@@ -85,8 +85,9 @@ test.describe('article picture taps', () => {
         html += `<div class="row"><img data-src="https://pics.example.com/r${k}.jpg"></div>`;
       box.innerHTML = html;
       document.body.appendChild(box);
-      const w = window as unknown as { __refs: WeakRef<Element>[] };
-      w.__refs = Array.from(box.querySelectorAll('img')).map((img) => new WeakRef(img));
+      // Weak references (the page's own, outside this project's type library).
+      const w = window as unknown as { __refs: unknown[]; WeakRef: new (target: Element) => unknown };
+      w.__refs = Array.from(box.querySelectorAll('img')).map((img) => new w.WeakRef(img));
     });
     await touch(page, '#rows img', 3);
     expect(await sent(shell, 'articleImageClick')).toEqual([]);
@@ -95,7 +96,8 @@ test.describe('article picture taps', () => {
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     const alive = await page.evaluate(
-      () => (window as unknown as { __refs: WeakRef<Element>[] }).__refs.filter((r) => r.deref()).length,
+      () =>
+        (window as unknown as { __refs: { deref(): Element | undefined }[] }).__refs.filter((r) => r.deref()).length,
     );
     expect(alive).toBe(0);
     // The first render's pictures still open the viewer, with the same list.

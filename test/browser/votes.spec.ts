@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, pausedClock } from './fixtures';
 import { openArticle, tap } from './controllerPage';
 import type { Shell, ShellMessage } from '../shell/shell';
+import { screenshotColours } from './pixels';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -484,26 +485,10 @@ test.describe('head-to-head', () => {
   });
 });
 
-/** The mean colour of an 8 px square of an element (at fractions of its width and height), read back from a screenshot of it. */
+/** The mean colour of an 8 px square of an element, at fractions of its width and height. */
 async function colourAt(page: Page, selector: string, fx = 0.5, fy = 0.5): Promise<number[]> {
-  const png = (await page.locator(selector).first().screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ b64, fx, fy }) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(Math.floor(img.width * fx) - 4, Math.floor(img.height * fy) - 4, 8, 8).data;
-      const sum = [0, 0, 0];
-      for (let k = 0; k < d.length; k += 4) for (let i = 0; i < 3; i++) sum[i] += d[k + i];
-      return sum.map((v) => Math.round(v / (d.length / 4)));
-    },
-    { b64: png, fx, fy },
-  );
+  const png = await page.locator(selector).first().screenshot();
+  return (await screenshotColours(page, png, [[fx, fy]], 8))[0];
 }
 
 const light = (rgb: number[]) => (rgb[0] + rgb[1] + rgb[2]) / 3;
