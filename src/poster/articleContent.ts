@@ -132,7 +132,8 @@ export function buildBodyCopy(doc: Document, target: Element): void {
     if (isBlank(child) || !isTaken(child)) continue;
     const pics = child.getElementsByTagName('img');
     if (pics.length) {
-      const caption = child.getElementsByTagName('h4')[0] || null;
+      // The templates write captions as `div.pic_caption`; older markup as `h4`.
+      const caption = child.getElementsByTagName('h4')[0] || child.querySelector('.pic_caption');
       for (let j = 0; j < pics.length; j++) {
         const tag = 'poster_img_' + i + '_' + j;
         out.appendChild(pictureCopy(doc, pics[j], pictureAddress(pics[j]), tag, caption));

@@ -19,3 +19,11 @@ export function cappedScale(width: number, height: number, scale: number): numbe
   }
   return s;
 }
+
+// WebKit counts canvas memory against a fixed budget and frees it only when
+// the collector gets to the canvas: a page that shares several times can get
+// blank images after the first. A canvas sized 0 gives its memory back now.
+export function releaseCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+}

@@ -3,7 +3,7 @@
 // creates it with its node, capture options and callbacks; `nativeShare`
 // installs the page global `__native_poster_screen_2(type, {scale})`.
 import html2canvas from 'html2canvas';
-import { cappedScale } from 'poster/canvasLimits';
+import { cappedScale, releaseCanvas } from 'poster/canvasLimits';
 import { deliverPoster, failPoster } from 'poster/delivery';
 
 export interface CaptureOptions {
@@ -21,6 +21,8 @@ export interface KitOptions {
   onError?: (error: unknown) => void;
   /** Receives the captured image as a data address. */
   onCapture?: (image: string) => void;
+  /** Paints over the captured canvas before it is encoded; `scale` is device px per CSS px. */
+  decorate?: (canvas: HTMLCanvasElement, scale: number) => void;
 }
 
 export interface ShareOptions {
@@ -42,12 +44,16 @@ function hasContent(canvas: HTMLCanvasElement): boolean {
   const probe = document.createElement('canvas');
   probe.width = 16;
   probe.height = 64;
-  const ctx = probe.getContext('2d');
-  if (!ctx) return true;
-  ctx.drawImage(canvas, 0, 0, probe.width, probe.height);
-  const px = ctx.getImageData(0, 0, probe.width, probe.height).data;
-  for (let i = 3; i < px.length; i += 4) if (px[i] !== 0) return true;
-  return false;
+  try {
+    const ctx = probe.getContext('2d');
+    if (!ctx) return true;
+    ctx.drawImage(canvas, 0, 0, probe.width, probe.height);
+    const px = ctx.getImageData(0, 0, probe.width, probe.height).data;
+    for (let i = 3; i < px.length; i += 4) if (px[i] !== 0) return true;
+    return false;
+  } finally {
+    releaseCanvas(probe);
+  }
 }
 
 function withDeadline<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -157,6 +163,9 @@ export class ScreenshotKit {
     const want = requested || window.devicePixelRatio || 1;
     const scale = cappedScale(Math.ceil(rect.width), Math.ceil(rect.height), want);
     const c = this.options.capture;
+    const decorate = this.options.decorate;
+    // The library copies every canvas of the node into its copy of the page.
+    let copies: HTMLCanvasElement[] = [];
     const work = html2canvas(node, {
       proxy: c.proxy,
       useCORS: c.useCORS,
@@ -165,14 +174,42 @@ export class ScreenshotKit {
       scale,
       imageTimeout: IMAGE_TIMEOUT_MS,
       logging: false,
+      onclone: (doc: Document) => {
+        const list = doc.getElementsByTagName('canvas');
+        for (let i = 0; i < list.length; i++) copies.push(list[i]);
+      },
     });
-    return withDeadline(work, CAPTURE_DEADLINE_MS, 'capture').then((canvas) => {
-      if (!canvas.width || !canvas.height)
-        throw new Error('the capture is empty (' + canvas.width + 'x' + canvas.height + ')');
-      if (!hasContent(canvas)) throw new Error('the capture is blank');
-      const image = canvas.toDataURL('image/png');
-      if (image.indexOf('data:image/png') !== 0) throw new Error('the canvas gave no image');
-      return { image, width: canvas.width, height: canvas.height, scale };
-    });
+    const releaseCopies = (): void => {
+      copies.forEach(releaseCanvas);
+      copies = [];
+    };
+    return withDeadline(work, CAPTURE_DEADLINE_MS, 'capture').then(
+      (canvas) => {
+        releaseCopies();
+        try {
+          const width = canvas.width;
+          const height = canvas.height;
+          if (!width || !height) throw new Error('the capture is empty (' + width + 'x' + height + ')');
+          // Before the decoration, which would paint over a blank capture.
+          if (!hasContent(canvas)) throw new Error('the capture is blank');
+          if (decorate) {
+            try {
+              decorate(canvas, scale);
+            } catch (e) {
+              console.error('poster: capture decoration failed', e);
+            }
+          }
+          const image = canvas.toDataURL('image/png');
+          if (image.indexOf('data:image/png') !== 0) throw new Error('the canvas gave no image');
+          return { image, width, height, scale };
+        } finally {
+          releaseCanvas(canvas);
+        }
+      },
+      (e) => {
+        releaseCopies();
+        throw e;
+      },
+    );
   }
 }

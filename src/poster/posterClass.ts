@@ -15,6 +15,7 @@ import { NAME_MAX_WIDTH, shortenName, type ShortName } from 'poster/nameShorteni
 import { choosePictures, getBgIcon, headerCopy, pictureList, textCopy, type PostRecord } from 'poster/postContent';
 import { articleQrText, postQrText, qrSide } from 'poster/qrContent';
 import type { QrDrawer, QrOptions } from 'poster/qrDrawer';
+import { paintQrOnCapture } from 'poster/qrPaint';
 import { RequestQueue } from 'poster/requestQueue';
 import { getImageBase64, settlePictures } from 'poster/settle';
 import { textToSpan } from 'poster/symbols';
@@ -53,6 +54,8 @@ export class Poster {
   __href: string;
   __debug = false;
   QRCode: QrDrawer | undefined;
+  /** The text of the drawn QR code, painted again onto every capture. */
+  qrText = '';
   __screensNode: string | undefined;
   pageData: { debug?: unknown };
   isArticle: boolean;
@@ -212,6 +215,7 @@ export class Poster {
         correctLevel: 'Q',
       };
       this.QRCode = new Drawer(box, o);
+      this.qrText = text;
     } catch (e) {
       console.error('poster: QR code not drawn', e);
     }
@@ -232,6 +236,10 @@ export class Poster {
         },
         onError(error) {
           console.error('poster: capture failed', error);
+        },
+        decorate(canvas, scale) {
+          const Drawer = win.PosterQrDrawer;
+          if (self.qrText && Drawer && self.box) paintQrOnCapture(canvas, scale, self.box, self.qrText, Drawer);
         },
         onCapture(image) {
           // Kept only while debugging: a poster image can be many MB.

@@ -1,6 +1,10 @@
 // The QR drawer: draws a QR code of a text into an element as one canvas,
 // module edges on whole pixels so the code stays sharp when scaled down.
+// `qrModules` and `paintModules` serve the capture too, which paints the
+// code again onto the captured image at that image's own resolution.
 import qrcode from 'qrcode-generator';
+
+export type QrLevel = 'L' | 'M' | 'Q' | 'H';
 
 export interface QrOptions {
   text: string;
@@ -9,18 +13,50 @@ export interface QrOptions {
   colorDark: string;
   /** "transparent" leaves light modules undrawn. */
   colorLight: string;
-  correctLevel: 'L' | 'M' | 'Q' | 'H';
+  correctLevel: QrLevel;
+}
+
+export interface QrModules {
+  count: number;
+  isDark(row: number, col: number): boolean;
+}
+
+/** Throws when the text does not fit a QR code at that level. */
+export function qrModules(text: string, level: QrLevel): QrModules {
+  const code = qrcode(0, level);
+  code.addData(text, 'Byte');
+  code.make();
+  return { count: code.getModuleCount(), isDark: (r, c) => code.isDark(r, c) };
+}
+
+/** Dark modules as squares of `size` px from (x, y); whole sizes keep every edge on a pixel. */
+export function paintModules(
+  ctx: CanvasRenderingContext2D,
+  code: QrModules,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+): void {
+  ctx.fillStyle = color;
+  for (let row = 0; row < code.count; row++) {
+    for (let col = 0; col < code.count; col++) {
+      if (code.isDark(row, col)) ctx.fillRect(x + col * size, y + row * size, size, size);
+    }
+  }
 }
 
 export class QrDrawer {
+  // On the class, so the poster reaches them through the page global and
+  // carries no second copy of the QR library.
+  static modules = qrModules;
+  static paint = paintModules;
   readonly canvas: HTMLCanvasElement;
 
   /** Throws when the text does not fit a QR code or the canvas cannot draw. */
   constructor(el: Element, o: QrOptions) {
-    const code = qrcode(0, o.correctLevel);
-    code.addData(o.text, 'Byte');
-    code.make();
-    const n = code.getModuleCount();
+    const code = qrModules(o.text, o.correctLevel);
+    const n = code.count;
     const doc = el.ownerDocument || document;
     const canvas = doc.createElement('canvas');
     canvas.width = o.width;

@@ -6,6 +6,7 @@
 import { blobFallback, isKept, isWebAddress, proxied } from 'poster/addresses';
 import { coverCrop, downscaleSize } from 'poster/downscale';
 import { POSTER_WIDTH } from 'poster/dom';
+import { releaseCanvas } from 'poster/canvasLimits';
 
 // One attempt (first load or retry) of a picture, and one whole pass: a load
 // that never ends must not hold the capture back for good.
@@ -26,7 +27,11 @@ export function drawPicture(img: HTMLImageElement, mode: DrawMode, cover?: numbe
   ctx.drawImage(img, crop.x, crop.y, crop.width, crop.height, 0, 0, size.width, size.height);
   if (mode === 'canvas') return canvas;
   const address = img.src;
-  return canvas.toDataURL('image/' + address.slice(address.lastIndexOf('.') + 1).toLowerCase());
+  try {
+    return canvas.toDataURL('image/' + address.slice(address.lastIndexOf('.') + 1).toLowerCase());
+  } finally {
+    releaseCanvas(canvas);
+  }
 }
 
 /**

@@ -9,35 +9,13 @@ import type { Page } from '@playwright/test';
 import type { Shell } from '../shell/shell';
 import { DIST } from '../shell/server';
 import { SITE_DEFAULTS } from 'conf/siteSettings';
-
-const UA = {
-  androidApp:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36 zuvosports/6.2.0',
-  adrApp: 'Mozilla/5.0 (Linux; U; Adr 4.4; X1) AppleWebKit/534.30 Mobile Safari/534.30 ZuvoSport__6.2.0',
-  iosApp: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 ZUVOSPORTS/6.2.0',
-  otherApp: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36 zuvosports/6.2.0',
-  desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36',
-};
-
-const SDK_WEB = `https://${SITE_DEFAULTS.mobileSportsHost}/activity/app_android_sdk.d.shtml`;
-const android = (file: string) =>
-  'zuvosports://web.detail?url=' +
-  encodeURIComponent('file:///android_asset/' + file) +
-  '&is_show_share=false&pull_refresh_enable=false';
+import { UA, LINK_CASES } from '../fixtures/legalLinks';
 
 async function navigations(shell: Shell): Promise<string[]> {
   return (await shell.messages()).filter((m) => m.route === 'navigation').map((m) => m.text);
 }
 
 const href = (page: Page, selector: string) => page.locator(selector).getAttribute('href');
-
-const LINK_CASES: [keyof typeof UA, string | null, string | null][] = [
-  ['androidApp', android('sdklist.html'), android('info_protection.html')],
-  ['adrApp', android('sdklist.html'), android('info_protection.html')],
-  ['iosApp', 'zuvosports://service/terms?path=sdkList', 'zuvosports://service/terms?path=privacyPolicy'],
-  ['otherApp', null, null],
-  ['desktop', SDK_WEB, null],
-];
 
 for (const [name, sdkList, policy] of LINK_CASES) {
   test.describe(`legal pages, user agent ${name}`, () => {

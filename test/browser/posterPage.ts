@@ -30,6 +30,22 @@ export async function openArticlePoster(
   return log;
 }
 
+/**
+ * The article page with the package's own templates only (the widget test
+ * templates give every picture box a fixed height): pictures the native
+ * shell has not delivered yet stand as the page lays them out, unloaded.
+ */
+export async function openPackageArticlePoster(
+  shell: Shell,
+  data: unknown,
+  placeholders?: ArticleOptions['placeholders'],
+): Promise<RemoteLog> {
+  const log = await routeRemotePictures(shell.page, shell.baseUrl);
+  await shell.openArticle(data, { placeholders: { NEWSID: '4242', ...placeholders } });
+  await waitForPoster(shell.page);
+  return log;
+}
+
 export interface ImageFacts {
   width: number;
   height: number;
@@ -115,4 +131,83 @@ export function keepShot(name: string, m: PosterMessage): void {
   if (!dir || !m.image) return;
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, name + '.png'), Buffer.from(m.image.split(',')[1], 'base64'));
+}
+
+const JSQR = fs.readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8');
+
+/**
+ * Reads the QR code of a delivered poster as a scanner would: the image at
+ * its own resolution, never resampled, searched whole. With `bottomRows`,
+ * only that many bottom rows of device pixels (the full width) are searched:
+ * a capped poster's image is too large to binarize whole in a test.
+ */
+export async function scanPoster(page: Page, m: PosterMessage, bottomRows?: number): Promise<string | null> {
+  await page.addScriptTag({ content: JSQR });
+  return page.evaluate(
+    async ({ src, rows }) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const w = img.naturalWidth;
+      const h = rows ? Math.min(rows, img.naturalHeight) : img.naturalHeight;
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, img.naturalHeight - h, w, h, 0, 0, w, h);
+      const data = ctx.getImageData(0, 0, w, h).data;
+      c.width = c.height = 0;
+      type Scan = (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
+      const code = (window as unknown as { jsQR: Scan }).jsQR(data, w, h);
+      return code ? code.data : null;
+    },
+    { src: m.image!, rows: bottomRows || 0 },
+  );
+}
+
+/**
+ * Contrast, in the delivered image, of the text inside the poster element
+ * `selector` against its background: the commonest colour of its region is
+ * the background, the pixel farthest from it in luminance the text.
+ */
+export async function textContrast(page: Page, m: PosterMessage, selector: string): Promise<number> {
+  return page.evaluate(
+    async ({ src, scale, selector }) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const box = document.getElementById('Poster_box')!.getBoundingClientRect();
+      const r = document.querySelector(selector)!.getBoundingClientRect();
+      const x = Math.round((r.left - box.left) * scale);
+      const y = Math.round((r.top - box.top) * scale);
+      const w = Math.round(r.width * scale);
+      const h = Math.round(r.height * scale);
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, x, y, w, h, 0, 0, w, h);
+      const px = ctx.getImageData(0, 0, w, h).data;
+      c.width = c.height = 0;
+      const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : Math.pow((v / 255 + 0.055) / 1.055, 2.4));
+      const counts = new Map<number, number>();
+      const lum: number[] = [];
+      for (let i = 0; i < px.length; i += 4) {
+        const l = 0.2126 * lin(px[i]) + 0.7152 * lin(px[i + 1]) + 0.0722 * lin(px[i + 2]);
+        lum.push(l);
+        const key = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
+        counts.set(key, (counts.get(key) || 0) + 1);
+      }
+      let bg = 0;
+      let most = 0;
+      counts.forEach((n, key) => {
+        if (n > most) [most, bg] = [n, key];
+      });
+      const lb = 0.2126 * lin(bg >> 16) + 0.7152 * lin((bg >> 8) & 255) + 0.0722 * lin(bg & 255);
+      let far = lb;
+      for (const l of lum) if (Math.abs(l - lb) > Math.abs(far - lb)) far = l;
+      return (Math.max(lb, far) + 0.05) / (Math.min(lb, far) + 0.05);
+    },
+    { src: m.image!, scale: m.scale || 1, selector },
+  );
 }

@@ -1,0 +1,165 @@
+// The delivered poster image read the way the person it is shared with reads
+// it: its QR code scanned from the PNG itself, its text colours against
+// their background, its pictures whole.
+import { test, expect } from './fixtures';
+import {
+  firePost,
+  keepShot,
+  openArticlePoster,
+  openPackageArticlePoster,
+  openPostFixture,
+  qrParams,
+  scanPoster,
+  textContrast,
+  waitForPoster,
+} from './posterPage';
+import { posterArticle, remotePic, PIC_OTHER } from '../fixtures/posterArticles';
+import { post, postMarkup } from '../fixtures/posterPosts';
+import type { Shell } from '../shell/shell';
+
+const LONG_ID = '4100000000000001';
+
+async function openPost(shell: Shell, id: unknown, text?: string): Promise<void> {
+  const p = post(id);
+  await openPostFixture(shell, postMarkup(p, text ? { text } : {}));
+  await firePost(shell, p);
+  await waitForPoster(shell.page);
+}
+
+test.describe('poster QR code scanned from the delivered image', () => {
+  for (const dpr of [2, 3]) {
+    test.describe(`pixel ratio ${dpr}`, () => {
+      test.use({ deviceScaleFactor: dpr });
+      for (const [what, open, want] of [
+        ['article', (s: Shell) => openArticlePoster(s, { data: posterArticle([]) }), { newsid: '4242' }],
+        [
+          `post ${LONG_ID}`,
+          (s: Shell) => openPost(s, LONG_ID),
+          { router: `zuvosports://fleem.detail?id=${LONG_ID}&mid=${LONG_ID}`, type: 'router' },
+        ],
+        [
+          'post 123',
+          (s: Shell) => openPost(s, 123),
+          { router: 'zuvosports://fleem.detail?id=123&mid=123', type: 'router' },
+        ],
+      ] as const) {
+        test(`${what} poster`, async ({ shell, page }) => {
+          await open(shell);
+          await shell.requestPoster('wx');
+          const m = await shell.waitForPoster(1);
+          expect([m.status, m.scale]).toEqual(['success', dpr]);
+          keepShot(`qr-${what.replace(/ /g, '-')}-${dpr}x`, m);
+          const text = await scanPoster(page, m);
+          expect(text && qrParams(text)).toEqual(want);
+        });
+      }
+    });
+  }
+
+  test.describe('capped scale', () => {
+    test.use({ deviceScaleFactor: 2 });
+    // Post text is never cut: some 20,000 and 30,000 px of it.
+    for (const repeat of [2100, 3200]) {
+      test(`a post poster of ${repeat * 10} symbols`, async ({ shell, page }) => {
+        await openPost(shell, LONG_ID, '很长的一段帖子文字。'.repeat(repeat));
+        await shell.requestPoster('wx');
+        const m = await shell.waitForPoster(1, 60000);
+        expect(m.status).toBe('success');
+        expect(m.scale).toBeLessThan(2);
+        const text = await scanPoster(page, m, Math.ceil(200 * (m.scale || 1)));
+        expect(text && qrParams(text)).toEqual({
+          router: `zuvosports://fleem.detail?id=${LONG_ID}&mid=${LONG_ID}`,
+          type: 'router',
+        });
+      });
+    }
+  });
+});
+
+test.describe('repeated captures', () => {
+  test('twenty requests on one page each deliver a readable image and release every canvas they made', async ({
+    shell,
+    page,
+  }) => {
+    const pics = ['a', 'b', 'c'].map((n) => remotePic(PIC_OTHER, n, 400, 300));
+    await openArticlePoster(shell, { data: posterArticle(pics) });
+    await page.evaluate(() => {
+      const made: HTMLCanvasElement[] = [];
+      const create = document.createElement;
+      document.createElement = function (this: Document, tag: string, o?: ElementCreationOptions) {
+        const e = create.call(this, tag, o);
+        if (e.tagName === 'CANVAS') made.push(e as HTMLCanvasElement);
+        return e;
+      } as typeof document.createElement;
+      (window as unknown as { __madeCanvases: HTMLCanvasElement[] }).__madeCanvases = made;
+    });
+    // Canvases made and not released: the library's one probe of the page
+    // may stay; a capture's own canvases must not pile up.
+    const unreleased = () =>
+      page.evaluate(() =>
+        (window as unknown as { __madeCanvases: HTMLCanvasElement[] }).__madeCanvases
+          .filter((c) => !document.documentElement.contains(c) && (c.width || c.height))
+          .map((c) => `${c.width}x${c.height}`),
+      );
+    let afterFirst: string[] = [];
+    for (let n = 1; n <= 20; n++) {
+      await shell.requestPoster('wx' + n);
+      const m = await shell.waitForPoster(n);
+      expect([m.type, m.status]).toEqual(['wx' + n, 'success']);
+      expect(qrParams((await scanPoster(page, m))!)).toEqual({ newsid: '4242' });
+      if (n === 1) afterFirst = await unreleased();
+    }
+    expect(afterFirst.length).toBeLessThanOrEqual(1);
+    expect(await unreleased()).toEqual(afterFirst);
+  });
+});
+
+test.describe('article poster text colours', () => {
+  // The poster has its own day and dark looks (the system scheme); the
+  // page's night class is the page's and must not reach the copies.
+  for (const [night, scheme] of [
+    ['', 'light'],
+    ['N_night', 'light'],
+    ['', 'dark'],
+    ['N_night', 'dark'],
+  ] as const) {
+    test.describe(`${night || 'day'} page, ${scheme} scheme`, () => {
+      test.use({ colorScheme: scheme });
+      test('body text, bold text and captions keep 4.5:1 against the poster', async ({ shell, page }) => {
+        const data = posterArticle([remotePic(PIC_OTHER, 'c', 400, 300)]);
+        // The font-size script writes the body class, so the native shell
+        // sends the night class with the size as well.
+        await openPackageArticlePoster(shell, data, { PAGE_NIGHT: night, FONT_SIZE: ('s_middle ' + night).trim() });
+        expect(await page.evaluate(() => document.body.classList.contains('N_night'))).toBe(!!night);
+        await shell.requestPoster('wx');
+        const m = await shell.waitForPoster(1);
+        keepShot(`colours-${night || 'day'}-${scheme}`, m);
+        const contrast: Record<string, boolean> = {};
+        for (const selector of ['#Poster .M_p', '#Poster .M_p strong', '#Poster_title', '#Poster .poster_pic h4']) {
+          const ratio = await textContrast(page, m, selector);
+          contrast[`${selector} ${ratio.toFixed(1)}`] = ratio >= 4.5;
+        }
+        expect(Object.values(contrast).every(Boolean), JSON.stringify(contrast)).toBe(true);
+      });
+    });
+  }
+});
+
+test('article picture captions reach the poster, styled as its captions', async ({ shell, page }) => {
+  const data = posterArticle([remotePic(PIC_OTHER, 'a', 400, 300), remotePic(PIC_OTHER, 'b', 400, 300)]);
+  await openPackageArticlePoster(shell, data);
+  await shell.requestPoster('wx');
+  expect((await shell.waitForPoster(1)).status).toBe('success');
+  expect(
+    await page.evaluate(() =>
+      Array.from(document.querySelectorAll('#Poster .poster_pic')).map((a) => {
+        const h4 = a.querySelector('h4');
+        const st = h4 && getComputedStyle(h4);
+        return h4 && [h4.textContent, st!.fontSize, st!.marginLeft, st!.marginRight];
+      }),
+    ),
+  ).toEqual([
+    ['第1张', '10px', '16px', '16px'],
+    ['第2张', '10px', '16px', '16px'],
+  ]);
+});
