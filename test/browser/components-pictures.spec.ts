@@ -94,12 +94,17 @@ test.describe('article picture taps', () => {
     await page.evaluate(() => document.getElementById('rows')!.remove());
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const alive = await page.evaluate(
-      () =>
-        (window as unknown as { __refs: { deref(): Element | undefined }[] }).__refs.filter((r) => r.deref()).length,
-    );
-    expect(alive).toBe(0);
+    // Collected once nothing holds them (a touch's last target may be let go a few timer ticks later).
+    await expect
+      .poll(async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return page.evaluate(
+          () =>
+            (window as unknown as { __refs: { deref(): Element | undefined }[] }).__refs.filter((r) => r.deref())
+              .length,
+        );
+      })
+      .toBe(0);
     // The first render's pictures still open the viewer, with the same list.
     await touch(page, '[data-pl="pic"] img', 1);
     const [click] = await sent(shell, 'articleImageClick');
