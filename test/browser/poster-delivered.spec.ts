@@ -9,6 +9,8 @@ import {
   openPackageArticlePoster,
   openPostFixture,
   qrParams,
+  backgroundReference,
+  pictureDifference,
   scanPoster,
   textContrast,
   waitForPoster,
@@ -16,6 +18,9 @@ import {
 import { posterArticle, remotePic, PIC_OTHER } from '../fixtures/posterArticles';
 import { post, postMarkup } from '../fixtures/posterPosts';
 import type { Shell } from '../shell/shell';
+import { routeRemotePictures } from '../shell/pictures';
+import { openPost as openPostPage } from './postPage';
+import { postForms } from '../fixtures/posts';
 
 const LONG_ID = '4100000000000001';
 
@@ -162,4 +167,27 @@ test('article picture captions reach the poster, styled as its captions', async 
     ['第1张', '10px', '16px', '16px'],
     ['第2张', '10px', '16px', '16px'],
   ]);
+});
+
+test.describe('post poster on the post page', () => {
+  test.use({ deviceScaleFactor: 3 });
+  test('the badge and the community icon, inline SVG pictures, are drawn whole', async ({ shell, page }) => {
+    await routeRemotePictures(page, shell.baseUrl);
+    await openPostPage(shell);
+    await firePost(shell, postForms().full);
+    await waitForPoster(page);
+    await shell.requestPoster('wx');
+    const m = await shell.waitForPoster(1);
+    expect(m.status).toBe('success');
+    keepShot('post-page-badges', m);
+    const difference: Record<string, number> = {};
+    for (const [source, target] of [
+      ['#app .header-main>i', '#poster_header_wrap .header-main>i img'],
+      ['#app .text-wrap .quelo-icon', '#Poster .quelo-icon img'],
+    ]) {
+      const ref = await backgroundReference(page, source, target);
+      difference[target] = Math.round(await pictureDifference(page, m, target, ref));
+    }
+    for (const d of Object.values(difference)) expect(d, JSON.stringify(difference)).toBeLessThan(24);
+  });
 });
