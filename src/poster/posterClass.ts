@@ -11,7 +11,7 @@ import { frameMarkup } from 'poster/frame';
 import { applyHeightCap, MAX_HEIGHT } from 'poster/heightCap';
 import { ignorePredicate } from 'poster/ignore';
 import type { ScreenshotKit, ShareOptions } from 'poster/kit';
-import { NAME_MAX_WIDTH, shortenName, type ShortName } from 'poster/nameShortening';
+import { fitsBeside, shortenName, type NameFits, type ShortName } from 'poster/nameShortening';
 import { choosePictures, getBgIcon, headerCopy, pictureList, textCopy, type PostRecord } from 'poster/postContent';
 import { articleQrText, postQrText, qrSide } from 'poster/qrContent';
 import type { QrDrawer, QrOptions } from 'poster/qrDrawer';
@@ -154,13 +154,13 @@ export class Poster {
     if (content) buildBodyCopy(document, content);
   }
 
-  get_header_name(text: string, width: number): ShortName | undefined {
+  get_header_name(text: string, width: number, fits?: NameFits): ShortName | undefined {
     const measurer =
       this.box && this.box.parentNode
         ? ((this.box.parentNode as Element).querySelector('.header_name_text') as HTMLElement | null)
         : null;
     if (!measurer) return undefined;
-    return shortenName(text, width, measurer);
+    return shortenName(text, width, measurer, fits);
   }
 
   initFleem(): void {
@@ -373,9 +373,11 @@ export class Poster {
   private shortenHeaderName(header: Element): void {
     const name = header.querySelector('.header-name');
     if (!name) return;
-    const width = renderedWidth(name);
-    if (width < NAME_MAX_WIDTH) return;
-    const short = this.get_header_name(name.textContent || '', width);
+    // Without an avatar the time stands on the name's line, after its margin.
+    const time = header.querySelector('.header_name_time .header-time');
+    let fits: NameFits | undefined;
+    if (time) fits = fitsBeside(parseFloat(getComputedStyle(name).marginRight) || 0, renderedWidth(time));
+    const short = this.get_header_name(name.textContent || '', renderedWidth(name), fits);
     if (short) name.textContent = short.text;
   }
 }

@@ -15,7 +15,7 @@ import {
   textContrast,
   waitForPoster,
 } from './posterPage';
-import { posterArticle, remotePic, PIC_OTHER } from '../fixtures/posterArticles';
+import { posterArticle, remotePic, titleItem, PIC_OTHER } from '../fixtures/posterArticles';
 import { post, postMarkup } from '../fixtures/posterPosts';
 import type { Shell } from '../shell/shell';
 import { routeRemotePictures } from '../shell/pictures';
@@ -190,4 +190,37 @@ test.describe('post poster on the post page', () => {
     }
     for (const d of Object.values(difference)) expect(d, JSON.stringify(difference)).toBeLessThan(24);
   });
+});
+
+test.describe('article poster author line', () => {
+  // No avatar: name and time share one 250 px line.
+  for (const name of [
+    '河畔联队官方球迷俱乐部资讯频道', // 15 symbols
+    '河畔联队官方球迷俱乐部资讯频道每日更新赛事战报与花絮👍🏽🇨🇳',
+    'Riverside United Official Supporters Club Daily',
+  ]) {
+    test(`a long name leaves the whole time in view: ${name}`, async ({ shell, page }) => {
+      await openArticlePoster(shell, { data: { data: [titleItem(name), { type: 'text', data: '正文。' }] } });
+      await shell.requestPoster('wx');
+      const m = await shell.waitForPoster(1);
+      keepShot('author-line', m);
+      const line = await page.evaluate(() => {
+        const block = document.querySelector('#poster_header_wrap .header_name_time')!.getBoundingClientRect();
+        const n = document.querySelector('#poster_header_wrap .header-name')!;
+        const t = document.querySelector('#poster_header_wrap .header-time')!;
+        return {
+          name: n.textContent!,
+          time: t.textContent,
+          gap: Math.round(t.getBoundingClientRect().left - n.getBoundingClientRect().right),
+          timeInside: t.getBoundingClientRect().right <= block.right,
+        };
+      });
+      expect({ ...line, name: line.name.endsWith('…') && name.indexOf(line.name.slice(0, -1)) === 0 }).toEqual({
+        name: true,
+        time: '12-30 20:15',
+        gap: 6,
+        timeInside: true,
+      });
+    });
+  }
 });
