@@ -4,11 +4,11 @@
 import { installHubIfMissing } from 'lib/kit/page/install';
 import type { PageEventHub } from 'lib/kit/page/eventHub';
 import { proxied } from 'poster/addresses';
-import { buildBodyCopy, headerSection, readHeadData, type HeadData } from 'poster/articleContent';
+import { buildBodyCopy, headerSection, pageDataRatios, readHeadData, type HeadData } from 'poster/articleContent';
 import { failPoster } from 'poster/delivery';
 import { renderedWidth } from 'poster/dom';
 import { frameMarkup } from 'poster/frame';
-import { applyHeightCap, MAX_HEIGHT } from 'poster/heightCap';
+import { applyHeightCap, capLimit, endsWithin, MAX_HEIGHT } from 'poster/heightCap';
 import { ignorePredicate } from 'poster/ignore';
 import type { ScreenshotKit, ShareOptions } from 'poster/kit';
 import { fitsBeside, shortenName, type NameFits, type ShortName } from 'poster/nameShortening';
@@ -25,7 +25,7 @@ const SCREENSHOT_EVENT = '__native_poster_screenshot';
 interface PosterWindow {
   PAGEDATA?: { debug?: unknown };
   PAGECTRL?: { event?: PageEventHub; flexible?: { rem2px?: (v: number) => unknown } };
-  $CONFIG?: { newsid?: unknown };
+  $CONFIG?: { newsid?: unknown; pageData?: { data?: unknown } };
   PosterScreenshotKit?: typeof ScreenshotKit;
   PosterQrDrawer?: typeof QrDrawer;
   screenshot?: ScreenshotKit;
@@ -60,6 +60,8 @@ export class Poster {
   pageData: { debug?: unknown };
   isArticle: boolean;
   box: HTMLElement | null = null;
+  /** The article copy stopped at the cap and left content out. */
+  private copyCut = false;
   handler: (type: unknown) => void;
 
   constructor(data?: PosterData) {
@@ -117,17 +119,13 @@ export class Poster {
       titleBox.style.display = '';
     }
     this.initHeaderInfo();
-    const content = doc.getElementById('Poster');
-    if (content) this.initContentHtml();
-    const first = content && content.querySelector('[data-role="articleImg"]');
-    const header = doc.getElementById('poster_header_wrap');
-    if (first && first.classList.contains('poster_pic') && header) header.classList.add('poster_header_wrap2');
+    this.initContentHtml();
     if (this.box) this.box.classList.add('isInitHtml');
     this.calculationH();
   }
 
   calculationH(mode?: string): void {
-    if (this.box) applyHeightCap(document, this.box, mode === 'fleem', this.__max_height);
+    if (this.box) applyHeightCap(document, this.box, mode === 'fleem', this.__max_height, this.copyCut);
   }
 
   initHeaderInfo(): void {
@@ -149,9 +147,24 @@ export class Poster {
     return this.useProxy ? url : proxied(url);
   }
 
+  /** The body copy, built only as far as the height cap. */
   initContentHtml(): void {
-    const content = document.getElementById('Poster');
-    if (content) buildBodyCopy(document, content);
+    const doc = document;
+    const content = doc.getElementById('Poster');
+    const box = this.box;
+    if (!content || !box) return;
+    const header = doc.getElementById('poster_header_wrap');
+    const config = win.$CONFIG;
+    // Read once: the bottom bar does not change while the copy grows.
+    const limit = capLimit(box, this.__max_height);
+    this.copyCut = buildBodyCopy(doc, content, {
+      ratioOf: pageDataRatios(config && config.pageData ? config.pageData.data : undefined),
+      // The larger gap under the header moves the content: set before anything is measured.
+      onFirst(copy) {
+        if (copy.classList.contains('poster_pic') && header) header.classList.add('poster_header_wrap2');
+      },
+      fits: (copy) => endsWithin(box, copy, limit),
+    });
   }
 
   get_header_name(text: string, width: number, fits?: NameFits): ShortName | undefined {
@@ -288,9 +301,12 @@ export class Poster {
     const box = this.box;
     if (!box) return this.__poster_screenshot(type);
     const base64 = this.isArticle && this.__ua.indexOf('android') >= 0 && this.__ua.indexOf('pafm00') >= 0;
-    return settlePictures(box, { isArticle: this.isArticle, base64 }).then((unsettled) =>
-      this.__poster_screenshot(type, unsettled),
-    );
+    return settlePictures(box, { isArticle: this.isArticle, base64 }).then((unsettled) => {
+      // Settled pictures have their real height now, also those whose
+      // size was unknown when the copy was built.
+      this.calculationH(this.isArticle ? undefined : 'fleem');
+      return this.__poster_screenshot(type, unsettled);
+    });
   }
 
   __poster_screenshot(type: unknown, unsettled?: number): Promise<void> {

@@ -224,3 +224,86 @@ test.describe('article poster author line', () => {
     });
   }
 });
+
+test.describe('article poster height cap with pictures not loaded yet', () => {
+  // Eight tall pictures the native shell has not delivered: on the page they
+  // lay out 0 px tall; drawn on the poster each is 606 px.
+  const pics = Array.from({ length: 8 }, (_, k) => remotePic(PIC_OTHER, `lazy${k}`, 640, 1280));
+  for (const sized of [true, false]) {
+    test(`keeps the delivered image within the cap, ${sized ? 'from the sizes in the page data' : 'once the pictures are drawn'}`, async ({
+      shell,
+      page,
+    }) => {
+      const data = {
+        data: [
+          titleItem(),
+          ...pics.flatMap((p, k) => [
+            { type: 'text', data: `第${k + 1}段：河畔联队在周末的联赛中以二比一战胜山城竞技。` },
+            {
+              type: 'pics',
+              data: sized ? { pic: p, localPic: '', width: 640, height: 1280 } : { pic: p, localPic: '' },
+            },
+          ]),
+        ],
+      };
+      const log = await openPackageArticlePoster(shell, data);
+      expect(
+        await page.evaluate(
+          () => document.querySelector('#article-content .pic_box img')!.getBoundingClientRect().height,
+        ),
+      ).toBe(0);
+      await shell.requestPoster('wx');
+      const m = await shell.waitForPoster(1);
+      keepShot(`lazy-cap-${sized ? 'sized' : 'drawn'}`, m);
+      const facts = await page.evaluate(() => {
+        const box = document.getElementById('Poster_box')!.getBoundingClientRect();
+        const kept = Array.from(document.querySelectorAll('#Poster [data_img_xid], #Poster canvas')).length;
+        const bottoms = Array.from(document.getElementById('Poster')!.children).map(
+          (c) => c.getBoundingClientRect().bottom - box.top,
+        );
+        return {
+          height: box.height,
+          kept,
+          bottom: Math.max(...bottoms),
+          banner: !!document.querySelector('#Poster_box .showMoreTxt'),
+        };
+      });
+      expect([m.status, facts.banner]).toEqual(['success', true]);
+      expect(facts.bottom).toBeLessThan(3875);
+      // The bar and the read-more gap below the content.
+      expect(facts.height).toBeLessThanOrEqual(3875 + 37 + 125);
+      expect(m.height).toBe(Math.ceil(facts.height) * (m.scale || 1));
+      if (sized) {
+        // Pictures past the cap are neither copied nor loaded.
+        const loaded = pics.filter((p) => log.urls.some((u) => decodeURIComponent(u).indexOf(p) >= 0));
+        expect(loaded.length).toBe(facts.kept);
+      }
+    });
+  }
+});
+
+test('the article copy is built only as far as the cap, however long the article', async ({ shell, page }) => {
+  const paragraphs = Array.from({ length: 1200 }, (_, k) => ({
+    type: 'text',
+    data: `第${k + 1}段：河畔联队在周末的联赛中以二比一战胜山城竞技，中场核心打进制胜球。`,
+  }));
+  await openArticlePoster(shell, { data: { data: [titleItem(), ...paragraphs] } });
+  await page.evaluate(() => {
+    const w = window as unknown as { __copies: number };
+    w.__copies = 0;
+    new MutationObserver((records) => {
+      for (const r of records) w.__copies += Array.from(r.addedNodes).filter((n) => n.nodeType === 1).length;
+    }).observe(document.getElementById('Poster')!, { childList: true });
+  });
+  await shell.requestPoster('wx');
+  expect((await shell.waitForPoster(1)).status).toBe('success');
+  const built = await page.evaluate(() => ({
+    copies: (window as unknown as { __copies: number }).__copies,
+    kept: document.getElementById('Poster')!.children.length,
+    banner: !!document.querySelector('#Poster_box .showMoreTxt'),
+  }));
+  expect(built.banner).toBe(true);
+  expect(built.kept).toBeGreaterThan(20);
+  // What is kept, and at most the two copies that did not fit.
+  expect(built.copies - built.kept).toBeLessThanOrEqual(2);
+});
