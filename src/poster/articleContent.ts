@@ -170,28 +170,56 @@ export interface CopyOptions {
 // (copying all of it and cutting after cost 856 ms at the share tap for
 // 1,200 paragraphs, most of it symbol spans the cap then removed).
 const LEFT_OUT_BEFORE_STOP = 2;
+// Each measurement lays the poster out again: copies are measured a batch
+// at a time, the last of the batch standing for all (each ends below the
+// one before), and one by one only from the first that does not fit.
+const MEASURED_TOGETHER = 8;
 
 /**
- * Builds the body copy into `target`, each copy placed and measured in turn;
- * tags each copied page picture. Returns whether a copy was left out.
+ * Builds the body copy into `target`, only as far as `fits` allows; tags
+ * each copied page picture. Returns whether a copy was left out.
  */
 export function buildBodyCopy(doc: Document, target: Element, o: CopyOptions = {}): boolean {
   const body = doc.getElementById('body_part') || doc.getElementById('article-content');
   if (!body) return false;
+  const fits = o.fits;
   const children = body.children;
   let leftOut = 0;
   let first = true;
+  let batch: HTMLElement[] = [];
+  const oneByOne = (copies: HTMLElement[]): void => {
+    for (let k = 0; k < copies.length && leftOut < LEFT_OUT_BEFORE_STOP; k++) {
+      target.appendChild(copies[k]);
+      if (fits && !fits(copies[k])) {
+        cut(copies[k]);
+        leftOut++;
+      }
+    }
+  };
+  const measureBatch = (): void => {
+    const copies = batch;
+    batch = [];
+    if (!fits || !copies.length || fits(copies[copies.length - 1])) return;
+    let k = 0;
+    while (fits(copies[k])) k++;
+    const rest = copies.slice(k);
+    for (let r = 0; r < rest.length; r++) target.removeChild(rest[r]);
+    oneByOne(rest);
+  };
   const place = (copy: HTMLElement): void => {
-    target.appendChild(copy);
     if (first && copy.getAttribute('data-role') === 'articleImg') {
       first = false;
       copy.style.marginTop = '0';
       if (o.onFirst) o.onFirst(copy);
     }
-    if (o.fits && !o.fits(copy)) {
-      cut(copy);
-      leftOut++;
+    // Near the cap (something was already left out) every copy counts.
+    if (leftOut) {
+      oneByOne([copy]);
+      return;
     }
+    target.appendChild(copy);
+    batch.push(copy);
+    if (batch.length === MEASURED_TOGETHER) measureBatch();
   };
   for (let i = 0; i < children.length && leftOut < LEFT_OUT_BEFORE_STOP; i++) {
     const child = children[i];
@@ -209,5 +237,6 @@ export function buildBodyCopy(doc: Document, target: Element, o: CopyOptions = {
       place(textCopy(doc, child));
     }
   }
+  measureBatch();
   return leftOut > 0;
 }

@@ -289,21 +289,21 @@ test('the article copy is built only as far as the cap, however long the article
   }));
   await openArticlePoster(shell, { data: { data: [titleItem(), ...paragraphs] } });
   await page.evaluate(() => {
-    const w = window as unknown as { __copies: number };
-    w.__copies = 0;
+    const w = window as unknown as { __copies: Set<Node> };
+    w.__copies = new Set();
     new MutationObserver((records) => {
-      for (const r of records) w.__copies += Array.from(r.addedNodes).filter((n) => n.nodeType === 1).length;
+      for (const r of records) r.addedNodes.forEach((n) => n.nodeType === 1 && w.__copies.add(n));
     }).observe(document.getElementById('Poster')!, { childList: true });
   });
   await shell.requestPoster('wx');
   expect((await shell.waitForPoster(1)).status).toBe('success');
   const built = await page.evaluate(() => ({
-    copies: (window as unknown as { __copies: number }).__copies,
+    copies: (window as unknown as { __copies: Set<Node> }).__copies.size,
     kept: document.getElementById('Poster')!.children.length,
     banner: !!document.querySelector('#Poster_box .showMoreTxt'),
   }));
   expect(built.banner).toBe(true);
   expect(built.kept).toBeGreaterThan(20);
-  // What is kept, and at most the two copies that did not fit.
-  expect(built.copies - built.kept).toBeLessThanOrEqual(2);
+  // What is kept and a few copies past it: not the other thousand paragraphs.
+  expect(built.copies).toBeLessThan(built.kept * 1.5);
 });
