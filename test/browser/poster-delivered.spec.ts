@@ -61,6 +61,20 @@ test.describe('poster QR code scanned from the delivered image', () => {
     });
   }
 
+  test.describe('dark scheme', () => {
+    // The white box stays white; the bar around it turns dark.
+    test.use({ deviceScaleFactor: 2, colorScheme: 'dark' });
+    test(`post ${LONG_ID} poster`, async ({ shell, page }) => {
+      await openPost(shell, LONG_ID);
+      await shell.requestPoster('wx');
+      const m = await shell.waitForPoster(1);
+      expect(qrParams((await scanPoster(page, m))!)).toEqual({
+        router: `zuvosports://fleem.detail?id=${LONG_ID}&mid=${LONG_ID}`,
+        type: 'router',
+      });
+    });
+  });
+
   test.describe('capped scale', () => {
     test.use({ deviceScaleFactor: 2 });
     // Post text is never cut: some 20,000 and 30,000 px of it.
