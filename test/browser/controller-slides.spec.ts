@@ -1,6 +1,5 @@
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
-import { openArticle, sentOf, tap } from './controllerPage';
+import { openArticle, sentOf, swipe, tap } from './controllerPage';
 
 const item = (k: number) =>
   `<li ui-link="method:playVideo;index:${k};" style="float:left;height:120px;width:345px;background:#ddd">视频 ${k}</li>`;
@@ -14,21 +13,6 @@ const STRIPS =
   `<div id="paged" ui-slides style="overflow:hidden;margin:0 15px 0 20px"><ul>${[0, 1, 2].map(item).join('')}</ul></div>` +
   `<div id="hd" ui-hdslides style="overflow:hidden;margin:20px 15px"><ul style="width:840px">${[0, 1, 2, 3].map((k) => hdItem(k, k === 2 ? 'C_download' : '')).join('')}</ul></div>` +
   '</div></script>';
-
-async function drag(page: Page, selector: string, dx: number): Promise<void> {
-  const b = (await page.locator(selector).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = b.y + b.height / 2;
-  let x = b.x + b.width - 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let k = 0; k < 10; k++) {
-    x += dx / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('carousels', () => {
   test.beforeEach(async ({ shell }) => {
@@ -52,8 +36,7 @@ test.describe('carousels', () => {
 
   test("a drag of a paged strip sends nothing; a tap afterwards sends the item's method", async ({ shell, page }) => {
     const before = (await shell.messages()).length;
-    await drag(page, '#paged', -200);
-    await page.waitForTimeout(700);
+    await swipe(page, '#paged', -200);
     expect((await shell.messages()).length).toBe(before);
     await expect(page.locator('#paged li').first()).toHaveAttribute('link-status', '');
     await tap(page, '#paged');
@@ -72,8 +55,7 @@ test.describe('carousels', () => {
     expect(msg.data).toMatchObject({ method: 'imageGroupClick', groupIndex: '1', index: '0', extra: '组图' });
     expect(Object.keys(msg.data!.offset as object)).toEqual(['left', 'top', 'width', 'height']);
     expect(Object.keys(msg.data!.pos as object)).toEqual(['bottom', 'height', 'left', 'right', 'top', 'width']);
-    await drag(page, '#hd', -300);
-    await page.waitForTimeout(1200);
+    await swipe(page, '#hd', -300, 1200);
     expect(await sentOf(shell, 'imageGroupClick')).toHaveLength(1);
     const errorPic = page.locator('#hd li:nth-child(3) span');
     const b = (await errorPic.boundingBox())!;

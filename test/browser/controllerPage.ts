@@ -57,3 +57,25 @@ export async function tap(page: Page, selector: string): Promise<void> {
   if (!box) throw new Error(`nothing to tap at ${selector}`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * A horizontal swipe of `dx` px across an element with real touch events
+ * (the protocol's, so the page sees a finger, not a mouse), starting 30 px
+ * inside the edge it moves away from; waits for the strip to settle.
+ */
+export async function swipe(page: Page, selector: string, dx: number, settleMs = 700): Promise<void> {
+  const b = await page.locator(selector).first().boundingBox();
+  if (!b) throw new Error(`nothing to swipe at ${selector}`);
+  const cdp = await page.context().newCDPSession(page);
+  const y = b.y + b.height / 2;
+  let x = dx < 0 ? b.x + b.width - 30 : b.x + 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let k = 0; k < 10; k++) {
+    x += dx / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(settleMs);
+}

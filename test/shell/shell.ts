@@ -22,7 +22,8 @@ export interface ReservedCall {
   raw: ShellMessage;
 }
 
-function toReserved(m: ShellMessage, name: string): ReservedCall[] {
+/** The reserved calls of one name a recorded message holds (none, or one). */
+export function toReserved(m: ShellMessage, name: string): ReservedCall[] {
   const j = m.json as { name?: string; data?: Record<string, unknown>; callback?: string } | undefined;
   if (m.route !== 'reserved' || !j || j.name !== name) return [];
   const message = j.data || {};

@@ -5,7 +5,7 @@ import htmlRender from 'lib/common/htmlRender';
 import propQuery from 'lib/kit/util/propQuery';
 import bridge from 'mods/bridge/global';
 import { isEmptyImgbox } from 'mods/ui/imgbox';
-import { fillGeometry } from 'mods/ui/link';
+import { fillGeometry, repeatTapGuard } from 'mods/ui/link';
 import type { IScrollInstance } from 'vendor/iscroll5';
 import { makeScroller, parts, fixPhotoHeight, evenMargins, fitMovingPart, eachStrip } from 'mods/ui/slides';
 
@@ -73,9 +73,11 @@ function itemOf(list: Element, node: Element | null): Element | null {
   return null;
 }
 
+const isRepeatTap = repeatTapGuard();
+
 function sendTap(list: Element, touched: Element | null): void {
   const item = itemOf(list, touched);
-  if (!item) return;
+  if (!item || isRepeatTap(item)) return;
   const spans = item.getElementsByTagName('span');
   for (let k = 0; k < spans.length; k++) {
     const span = spans[k];

@@ -37,6 +37,12 @@ const TOO_SMALL_BELOW = 72;
 const SRC_ATTR = 'data-src';
 const BG_ATTR = 'data-bg';
 const GIF_LOADING = 'C_gifloading';
+// A box that is its picture alone (the chip advert) has no height once the
+// picture is emptied, and a box of no height is no retry. It keeps its
+// advert's proportions: the picture's own when the web view decoded it, else
+// a chip advert's usual 750 x 120; never less than a finger's 44 px.
+const USUAL_PROPORTION = 120 / 750;
+const MIN_TAP_HEIGHT = 44;
 
 /** Attribute names of one kind of box. */
 export interface BoxKind {
@@ -117,6 +123,30 @@ export function showPicture(node: Element, url: string, local: boolean, bg: bool
   if (local) el.setAttribute('data-local', '1');
 }
 
+/** Height over width of a decoded picture, or 0. */
+export function proportionOf(node: Element): number {
+  const img = node as HTMLImageElement;
+  return img.naturalWidth > 0 && img.naturalHeight > 0 ? img.naturalHeight / img.naturalWidth : 0;
+}
+
+// Boxes given a height of their own by `holdHeight`, released when a picture arrives.
+const held = new WeakSet<Element>();
+
+/** Gives a box left without height the height of its picture's proportions; returns its height. */
+export function holdHeight(box: Element, proportion: number): number {
+  const r = box.getBoundingClientRect();
+  if (r.height >= 1 || r.width < 1) return r.height;
+  const h = Math.max(MIN_TAP_HEIGHT, Math.round(r.width * (proportion || USUAL_PROPORTION)));
+  (box as HTMLElement).style.height = h + 'px';
+  held.add(box);
+  return h;
+}
+
+export function releaseHeight(box: Element): void {
+  if (!held.delete(box)) return;
+  (box as HTMLElement).style.height = '';
+}
+
 export function blankPicture(node: Element): void {
   node.setAttribute('src', '');
   (node as HTMLElement).style.opacity = '0';
@@ -145,13 +175,16 @@ function applyLoad(kind: BoxKind, node: Element, url: string, local: boolean): v
   }
   if (url) {
     showPicture(node, url, local, bg);
+    for (let b = 0; b < boxes.length; b++) releaseHeight(boxes[b]);
     return;
   }
+  const proportion = proportionOf(node);
   blankPicture(node);
   const small = inSmallPicBlock(node);
   for (let b = 0; b < boxes.length; b++) {
     const box = boxes[b];
-    const classes = small ? [uiconf.styleError] : errorClasses(uiconf, box.getBoundingClientRect().height);
+    const h = holdHeight(box, proportion);
+    const classes = small ? [uiconf.styleError] : errorClasses(uiconf, h);
     for (let c = 0; c < classes.length; c++) box.classList.add(classes[c]);
   }
 }

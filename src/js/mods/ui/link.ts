@@ -13,6 +13,12 @@ export const selector = '[ui-link]';
 
 // Sent when a string names no method; not whitelisted, so it goes nowhere.
 const NO_METHOD = 'link';
+// A second tap on the same element this soon after the last is a finger's
+// bounce or an impatient double tap, not a second request: the shell would
+// open the viewer, the video or the post twice. Later taps, or taps on
+// another element, go through. Kept here rather than in the bridge, whose
+// callers may mean to repeat a request.
+export const REPEAT_TAP_MS = 300;
 
 let options: unknown = {};
 
@@ -55,6 +61,25 @@ export function fillGeometry(pairs: Record<string, unknown>, el: Element): Recor
   return pairs;
 }
 
+/**
+ * A guard of its own for each widget: true when `el` was tapped last, less
+ * than `REPEAT_TAP_MS` ago. Every tap counts as the last, so a burst of taps
+ * is one request.
+ */
+export function repeatTapGuard(now: () => number = Date.now): (el: Element) => boolean {
+  let last: Element | null = null;
+  let at = 0;
+  return (el) => {
+    const t = now();
+    const repeated = el === last && t - at < REPEAT_TAP_MS;
+    last = el;
+    at = t;
+    return repeated;
+  };
+}
+
+const isRepeatTap = repeatTapGuard();
+
 function onTap(this: Element, e: Event): void {
   const touched = e.target as Element | null;
   // A plain anchor inside a link navigates on its own.
@@ -68,6 +93,7 @@ function onTap(this: Element, e: Event): void {
     return;
   if (this.getAttribute('link-status') === 'disabled') return;
   if (isEmptyImgbox(this) || isEmptyImgsbox(this)) return;
+  if (isRepeatTap(this)) return;
   const pairs = fillGeometry(propQuery.parse(this.getAttribute(uiname)) as Record<string, unknown>, this);
   const extra = this.getAttribute('extra-content');
   if (extra) pairs.extracontent = extra;

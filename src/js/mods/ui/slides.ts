@@ -81,6 +81,17 @@ export function fitMovingPart(scroller: HTMLElement, list: HTMLElement): void {
   if (scroller !== list) scroller.style.width = list.getBoundingClientRect().width + 'px';
 }
 
+/**
+ * The scroller takes its snap points from each item's offset in its offset
+ * parent; an unpositioned moving part leaves that to some outer block, and
+ * every point then carries the strip's own inset (the article's padding and
+ * the strip's margin), so pages land that far off. Positioned, the moving
+ * part measures its items from its own edge: pages at 0, -w, -2w...
+ */
+export function anchorItems(scroller: HTMLElement): void {
+  if (getComputedStyle(scroller).position === 'static') scroller.style.position = 'relative';
+}
+
 function setUpStrip(strip: HTMLElement, stickyActive: boolean): void {
   const links = strip.querySelectorAll(LINK_SELECTOR);
   const { scroller, list } = parts(strip);
@@ -88,6 +99,7 @@ function setUpStrip(strip: HTMLElement, stickyActive: boolean): void {
   fixPhotoHeight(scroller);
   fixWidths(scroller, list);
   evenMargins(strip);
+  anchorItems(scroller);
   const first = list.children[0];
   const iscroll = makeScroller(strip, {
     momentum: false,
