@@ -5,13 +5,15 @@ import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { BenchContext } from './run';
-import { median, ratio, ms } from './stats';
+import { median, ratio, ms, figure } from './stats';
 import { fillPlaceholders } from '../test/shell/fill';
 import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
 import { mixedArticle } from '../test/fixtures/articles';
 
 const RUNS = 15;
+// Navigation to render complete against the static page's load, by length.
+const BARS: Record<number, number> = { 20: 1.8, 300: 1.3 };
 
 // Records the moment the renderer completes (its ready queue drains).
 const COMPLETE_PROBE = `
@@ -139,6 +141,15 @@ export default async function articleBench(ctx: BenchContext): Promise<void> {
       `${String(n).padStart(5)} | ${ms(fi).padStart(11)} | ${ratio(fi, fcp).padStart(11)} | ${ms(done).padStart(8)} | ${ratio(done, load).padStart(12)} | ${art[0].scriptBytes}`,
     );
     ctx.print(`      | static FCP ${ms(fcp)}, static load ${ms(load)}`);
+    ctx.print(
+      '      | ' +
+        figure(
+          `${n}-item article, navigation to render complete / static load`,
+          art.map((s) => s.complete),
+          st.map((s) => s.load),
+          BARS[n],
+        ),
+    );
     fs.rmSync(path.join(DIST, staticFile), { force: true });
   }
 }

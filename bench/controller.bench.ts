@@ -5,7 +5,7 @@
 // navigation to `htmlReady` against the time to `firstInsert` and to render
 // complete (the renderer's ready callbacks run).
 import type { Page } from '@playwright/test';
-import { median, ratio, ms } from './stats';
+import { median, ms, figure } from './stats';
 import { articlePageText } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
 import { longArticle } from '../test/fixtures/longArticle';
@@ -125,26 +125,47 @@ export default async function controllerBench(ctx: Ctx): Promise<void> {
     on.push(await run(ctx, url, text, true));
     off.push(await run(ctx, url, text, false));
   }
-  const perOn = median(on.map((s) => s.perScroll));
-  const perOff = median(off.map((s) => s.perScroll));
-  const fi = median(on.concat(off).map((s) => s.firstInsert));
-  const ready = median(on.concat(off).map((s) => s.htmlReady));
-  const complete = median(on.concat(off).map((s) => s.renderComplete));
-  ctx.print(`median of ${RUNS} runs; 300 items, 50 GIF blocks, 100 picture boxes; fling of ${FLING_PX} px`);
+  const all = on.concat(off);
+  ctx.print(`${RUNS} rounds; 300 items, 50 GIF blocks, 100 picture boxes; fling of ${FLING_PX} px`);
   ctx.print(
-    `script time per scroll event: ${us(perOn)} with the widgets, ${us(perOff)} without ` +
-      `(${median(on.map((s) => s.scrolls))} scroll events): ratio ${ratio(perOn, perOff)} (bar at most 3; 11.7 before the scroll work)`,
+    `script time per scroll event: ${us(median(on.map((s) => s.perScroll)))} with the widgets, ` +
+      `${us(median(off.map((s) => s.perScroll)))} without (${median(on.map((s) => s.scrolls))} scroll events)`,
+  );
+  ctx.print(
+    '  ' +
+      figure(
+        'script per scroll event, widgets against their handlers off',
+        on.map((s) => s.perScroll),
+        off.map((s) => s.perScroll),
+        3,
+      ),
   );
   // Geometry reads pull the page's pending style and layout into script time;
   // the whole main-thread time per scroll shows what the widgets really add.
-  const taskOn = median(on.map((s) => s.taskPerScroll));
-  const taskOff = median(off.map((s) => s.taskPerScroll));
   ctx.print(
-    `main-thread time per scroll event: ${us(taskOn)} with the widgets, ${us(taskOff)} without: ratio ${ratio(taskOn, taskOff)}` +
-      ' (bar at most 1.3; 1.93 before the scroll work)',
+    `main-thread time per scroll event: ${us(median(on.map((s) => s.taskPerScroll)))} with the widgets, ` +
+      `${us(median(off.map((s) => s.taskPerScroll)))} without`,
   );
   ctx.print(
-    `navigation to htmlReady ${ms(ready)}, to render complete ${ms(complete)}: ratio ${ratio(ready, complete)} (bar at most 1.5)`,
+    '  ' +
+      figure(
+        'article scroll, main-thread time per scroll event, widgets against their handlers off',
+        on.map((s) => s.taskPerScroll),
+        off.map((s) => s.taskPerScroll),
+        1.3,
+      ),
   );
-  ctx.print(`navigation to htmlReady ${ms(ready)}, to firstInsert ${ms(fi)}: ratio ${ratio(ready, fi)}`);
+  ctx.print(
+    `navigation to htmlReady ${ms(median(all.map((s) => s.htmlReady)))}, to render complete ${ms(median(all.map((s) => s.renderComplete)))}, ` +
+      `to firstInsert ${ms(median(all.map((s) => s.firstInsert)))}`,
+  );
+  ctx.print(
+    '  ' +
+      figure(
+        'navigation to htmlReady / navigation to render complete (300 items)',
+        all.map((s) => s.htmlReady),
+        all.map((s) => s.renderComplete),
+        1.5,
+      ),
+  );
 }

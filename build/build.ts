@@ -97,7 +97,7 @@ async function assembleRootPages(): Promise<void> {
     }
   }
   // The developer link pages are written from the address catalogue.
-  write('jump.html', jumpPage());
+  write('jump.html', await assemblePage(jumpPage()));
   write('regex.html', regexPage());
 }
 

@@ -9,8 +9,9 @@ export interface PlainScript {
 }
 
 export const PLAIN_SCRIPTS: PlainScript[] = [
-  // The configuration module rides at the end of the loader file.
-  { out: 'js/loader.js', entries: ['js/loader.ts', 'js/loader/config.ts'] },
+  // The configuration module rides at the end of the loader file, then the
+  // early requests its element names.
+  { out: 'js/loader.js', entries: ['js/loader.ts', 'js/loader/config.ts', 'js/loader/preload.ts'] },
   { out: 'js/config.js', entries: ['js/loader/config.ts'] },
   { out: 'js/start.js', entries: ['js/start.ts'] },
   { out: 'js/conf/static/render.js', entries: ['js/conf/static/render.ts'] },

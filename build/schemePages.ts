@@ -27,6 +27,8 @@ export type LinkForm = 'route' | 'code' | 'download' | 'ios' | 'params' | 'other
 export interface JumpLink {
   text: string;
   address: string;
+  /** One line shown under the link. */
+  note?: string;
 }
 export interface JumpSection {
   heading: string;
@@ -43,6 +45,9 @@ export const FORM_HEADINGS: Record<LinkForm, string> = {
 };
 
 const FORM_ORDER: LinkForm[] = ['route', 'code', 'download', 'ios', 'params', 'other'];
+
+// A tap hands a web view's address over with the scheme lower-cased.
+const CAPITAL_SCHEME_NOTE = '点按送达的是小写scheme（zuvosportquelo://），quelo_topic正则两种写法都认。';
 
 // Invented ids of the link list (digits; short-link codes of our own).
 const NEWS_ID = '20270101000001';
@@ -376,6 +381,7 @@ export function jumpSections(site: SiteSettings = SITE_DEFAULTS): JumpSection[] 
           {
             text: '话题页（大写）',
             address: companionAddress('ZUVOSPORTquelo://', 'main', [['containerid', CONTAINER_ID]]),
+            note: CAPITAL_SCHEME_NOTE,
           },
           { text: 'quelo话题页', address: companionAddress('quelo://', 'main', [['containerid', CONTAINER_ID]]) },
           { text: 'quelo帖子', address: companionAddress('quelo://', 'detail', [['mblogid', POST_ID]]) },
@@ -547,7 +553,17 @@ export function checkJumpLink(form: LinkForm, address: string): string | null {
 const PAGE_STYLE = `body { margin: 0; padding: 12px; font: 14px/1.6 sans-serif; color: #222; }
 h2 { font-size: 17px; margin: 18px 0 6px; } h3 { font-size: 14px; margin: 8px 0 4px; color: #666; }
 a { display: block; padding: 6px 0; color: #1565c0; word-break: break-all; }
-.code { font-family: monospace; word-break: break-all; }`;
+.code { font-family: monospace; word-break: break-all; }
+.note { margin: 0 0 6px; color: #666; font-size: 12px; }
+.unopenable { margin: 0 0 8px; padding: 8px 10px; border-radius: 4px; background: #f3f3f3; font-size: 13px; }
+.unopenable p { margin: 0; }
+.unopenable .code { -webkit-user-select: all; user-select: all; }
+.unopenable_note { color: #666; font-size: 12px; }
+.unopenable a { display: inline; padding: 0; }`;
+
+// The jump page's one script: a tap on an address the web view's URL parser
+// rejects shows that address instead of blanking the page.
+const UNOPENABLE_LINKS_SCRIPT = '<!--#inline:lib/kit/page/unopenableLinks-->';
 
 function pageShell(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -567,23 +583,27 @@ ${body}
 `;
 }
 
+/** The jump page as the build assembles it (its script is an inline marker). */
 export function jumpPage(site: SiteSettings = SITE_DEFAULTS): string {
   const out: string[] = ['<h1>' + escapeMarkup('Zuvo SportsScheme呼起') + '</h1>', '<ol>'];
-  for (const section of jumpSections(site)) {
+  jumpSections(site).forEach((section, k) => {
     out.push('<li>', '<h2>' + escapeMarkup(section.heading) + '</h2>');
     for (const form of FORM_ORDER) {
       const links = section.forms[form];
       if (!links || !links.length) continue;
-      out.push('<h3>' + escapeMarkup(FORM_HEADINGS[form]) + '</h3>');
+      // The download heading is where a link the web view cannot open points.
+      const id = form === 'download' ? ` id="section${k + 1}-download"` : '';
+      out.push(`<h3 data-form="${form}"${id}>` + escapeMarkup(FORM_HEADINGS[form]) + '</h3>');
       for (const link of links) {
         const problem = checkJumpLink(form, link.address);
         if (problem) throw new Error(`jump page, ${section.heading} / ${link.text}: ${problem}`);
         out.push(`<a href="${escapeMarkup(link.address)}">${escapeMarkup(link.text)}</a>`);
+        if (link.note) out.push('<p class="note">' + escapeMarkup(link.note) + '</p>');
       }
     }
     out.push('</li>');
-  }
-  out.push('</ol>');
+  });
+  out.push('</ol>', UNOPENABLE_LINKS_SCRIPT);
   return pageShell('Zuvo SportsScheme呼起', out.join('\n'));
 }
 
@@ -592,6 +612,8 @@ export interface RegexEntry {
   key: PatternKey;
   pattern: string;
   example: string;
+  /** One line shown under the pattern. */
+  note?: string;
 }
 
 /** The pattern page's entries: the configuration's patterns, but `News` held to the sports site and no `News_community`. */
@@ -622,7 +644,13 @@ export function regexEntries(site: SiteSettings = SITE_DEFAULTS): RegexEntry[] {
     ['quelo详情页（1）', 'quelo_detail', companionAddress('quelo://', 'detail', [['mblogid', POST_ID]])],
     ['quelo详情页（2）', 'quelo_detail_push', web(site.fleemWebHost, '/' + UID + '/Kx9aB2cD1')],
   ];
-  return rows.map(([heading, key, example, own]) => ({ heading, key, pattern: own || p[key], example }));
+  return rows.map(([heading, key, example, own]) => ({
+    heading,
+    key,
+    pattern: own || p[key],
+    example,
+    ...(key === 'quelo_topic' ? { note: CAPITAL_SCHEME_NOTE } : {}),
+  }));
 }
 
 /** A pattern as the configuration file's JSON text writes it (backslashes doubled; tab, LF, CR escaped). */
@@ -644,8 +672,9 @@ export function regexPage(site: SiteSettings = SITE_DEFAULTS): string {
         '">' +
         escapeMarkup(configText(e.pattern)) +
         '</a></p>',
-      '</li>',
     );
+    if (e.note) out.push('<p class="note">' + escapeMarkup(e.note) + '</p>');
+    out.push('</li>');
   }
   out.push('</ol>');
   return pageShell('正则匹配测试', out.join('\n'));

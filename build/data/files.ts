@@ -89,7 +89,7 @@ export const NATIVE_SUPPLIED: readonly { path: string; what: string }[] = [
   },
   {
     path: 'native pictures and animations',
-    what: "frame sequences (four folders), 13 vector animations, three root pictures, football/ and the post page's pictures",
+    what: 'frame sequences (four folders), 13 vector animations, three root pictures, football/',
   },
 ];
 

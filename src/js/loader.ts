@@ -42,6 +42,7 @@ interface LoaderData {
 export interface Loader {
   data: LoaderData;
   use(ids: string | string[], callback?: (...exports: unknown[]) => void): void;
+  preload(ids: string[]): void;
   require: RequireFn;
   resolve(id: string): string;
   modules: Record<string, Mod>;
@@ -227,7 +228,28 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
     });
   }
 
-  const loader: Loader = { data, use, require: requireId, resolve, modules };
+  // Asks for files early without running them: a later fetch of the same
+  // address (the configuration's stamp included) takes the response already
+  // on its way, and the files still run in the order the uses make. Without
+  // it each bundle is asked for only once the one before it has run
+  // (shared bundle, then page bundles, then what their modules name).
+  const hinted: Record<string, true> = Object.create(null);
+  function preload(ids: string[]): void {
+    configure(() => {
+      for (let k = 0; k < ids.length; k++) {
+        const url = resolve(ids[k]);
+        if (url in files || hinted[url]) continue;
+        hinted[url] = true;
+        const link = doc.createElement('link');
+        link.rel = 'preload';
+        link.setAttribute('as', 'script');
+        link.href = url;
+        (doc.head || doc.documentElement).appendChild(link);
+      }
+    });
+  }
+
+  const loader: Loader = { data, use, preload, require: requireId, resolve, modules };
   win.loader = loader;
   // No `define.amd`/`define.cmd`: UMD vendor builds loaded as plain scripts
   // on the same pages must keep creating their globals.

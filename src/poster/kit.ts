@@ -2,7 +2,7 @@
 // and hands the image to the native shell (`deliverPoster`). The poster
 // creates it with its node, capture options and callbacks; `nativeShare`
 // installs the page global `__native_poster_screen_2(type, {scale})`.
-import html2canvas from 'html2canvas';
+import type html2canvasFn from 'html2canvas';
 import { cappedScale, releaseCanvas } from 'poster/canvasLimits';
 import { deliverPoster, failPoster } from 'poster/delivery';
 
@@ -36,6 +36,16 @@ export interface ShareOptions {
 const CAPTURE_DEADLINE_MS = 30000;
 // Pictures the library loads itself (kept hosts) get this long each.
 const IMAGE_TIMEOUT_MS = 8000;
+
+// The library's set-up (hundreds of classes and tables) runs at the first
+// capture, not while the article page is still drawing: the script is parsed
+// on the way to the first render, its work is not. (Evaluating it at load was
+// a fifth of the main-thread time before the page could report ready.)
+let library: Promise<typeof html2canvasFn> | null = null;
+function loadLibrary(): Promise<typeof html2canvasFn> {
+  if (!library) library = import('html2canvas').then((m) => m.default);
+  return library;
+}
 
 type KitWindow = Window & { __native_poster_screen_2?: (type: unknown, o?: ShareOptions) => Promise<void> };
 
@@ -166,19 +176,21 @@ export class ScreenshotKit {
     const decorate = this.options.decorate;
     // The library copies every canvas of the node into its copy of the page.
     let copies: HTMLCanvasElement[] = [];
-    const work = html2canvas(node, {
-      proxy: c.proxy,
-      useCORS: c.useCORS,
-      backgroundColor: c.backgroundColor === undefined ? null : c.backgroundColor,
-      ignoreElements: (el: Element) => (!!c.ignoreElements && c.ignoreElements(el)) || isPending(el),
-      scale,
-      imageTimeout: IMAGE_TIMEOUT_MS,
-      logging: false,
-      onclone: (doc: Document) => {
-        const list = doc.getElementsByTagName('canvas');
-        for (let i = 0; i < list.length; i++) copies.push(list[i]);
-      },
-    });
+    const work = loadLibrary().then((html2canvas) =>
+      html2canvas(node, {
+        proxy: c.proxy,
+        useCORS: c.useCORS,
+        backgroundColor: c.backgroundColor === undefined ? null : c.backgroundColor,
+        ignoreElements: (el: Element) => (!!c.ignoreElements && c.ignoreElements(el)) || isPending(el),
+        scale,
+        imageTimeout: IMAGE_TIMEOUT_MS,
+        logging: false,
+        onclone: (doc: Document) => {
+          const list = doc.getElementsByTagName('canvas');
+          for (let i = 0; i < list.length; i++) copies.push(list[i]);
+        },
+      }),
+    );
     const releaseCopies = (): void => {
       copies.forEach(releaseCanvas);
       copies = [];

@@ -17,9 +17,16 @@ export const EXPTABLE: readonly number[] = (() => {
 const NARROW = 30;
 const TWO_30 = EXPTABLE[30];
 
-// Reads go through a bit buffer filled a whole unit at a time; at most 24
-// bits are taken at once, so the buffer never needs more than 29 bits.
+// Reads go through a bit buffer that takes whole units while it holds fewer
+// than 24 bits, so it never needs more than 29 and a field of up to 24 bits
+// mostly finds its bits there already: one load of several units instead of
+// a load per unit inside every field.
 const CHUNK = 24;
+
+// Where modules are not bundled into one scope (Node, the tests), an imported
+// binding is a property read of the other module's exports: once per
+// character here, so the table is bound locally.
+const UNITS = UNIT_OF;
 
 export type FieldValue = number | [number, number];
 
@@ -43,8 +50,8 @@ export class BitReader {
 
   /** Index of the current unit; at or past `units` no unit remains. */
   get unit(): number {
-    // The buffer never holds a whole unit once a read is done.
-    return this.nbuf ? this.next - 1 : this.next;
+    // The buffer holds what is left of the current unit and whole units after it.
+    return this.next - (((this.nbuf + 5) / 6) | 0);
   }
 
   /** Next bit within the current unit, 0 to 5. */
@@ -58,7 +65,7 @@ export class BitReader {
   }
 
   onLastUnit(): boolean {
-    return (this.nbuf ? this.next - 1 : this.next) === this.units - 1;
+    return this.next - (((this.nbuf + 5) / 6) | 0) === this.units - 1;
   }
 
   /** The next bit; 0 without moving when no unit remains. */
@@ -68,9 +75,7 @@ export class BitReader {
         this.overrun = true;
         return 0;
       }
-      const c = this.text.charCodeAt(this.next++);
-      this.buf = c < 128 ? UNIT_OF[c] : 63;
-      this.nbuf = 6;
+      this.fill();
     }
     const v = this.buf & 1;
     this.buf >>>= 1;
@@ -175,31 +180,39 @@ export class BitReader {
     return dateOfDay(this.day);
   }
 
-  /** `w` bits, 1 ≤ w ≤ 24; 0-bits past the end, where the reader then stays. */
-  private bits(w: number): number {
+  /** Loads whole units while the buffer holds fewer than `CHUNK` bits. */
+  private fill(): void {
+    const text = this.text;
+    const n = this.units;
     let buf = this.buf;
     let nbuf = this.nbuf;
-    if (nbuf < w) {
-      const text = this.text;
-      const n = this.units;
-      let next = this.next;
-      do {
-        if (next >= n) {
-          // The field runs past the end: its missing bits are 0.
-          this.overrun = true;
-          this.next = next;
-          this.buf = 0;
-          this.nbuf = 0;
-          return buf;
-        }
-        const c = text.charCodeAt(next++);
-        buf |= (c < 128 ? UNIT_OF[c] : 63) << nbuf;
-        nbuf += 6;
-      } while (nbuf < w);
-      this.next = next;
+    let next = this.next;
+    while (nbuf < CHUNK && next < n) {
+      const c = text.charCodeAt(next++);
+      buf |= (c < 128 ? UNITS[c] : 63) << nbuf;
+      nbuf += 6;
     }
+    this.buf = buf;
+    this.nbuf = nbuf;
+    this.next = next;
+  }
+
+  /** `w` bits, 1 ≤ w ≤ 24; 0-bits past the end, where the reader then stays. */
+  private bits(w: number): number {
+    if (this.nbuf < w) {
+      this.fill();
+      if (this.nbuf < w) {
+        // The field runs past the end: its missing bits are 0.
+        const rest = this.buf;
+        this.overrun = true;
+        this.buf = 0;
+        this.nbuf = 0;
+        return rest;
+      }
+    }
+    const buf = this.buf;
     this.buf = buf >>> w;
-    this.nbuf = nbuf - w;
+    this.nbuf -= w;
     return buf & ((1 << w) - 1);
   }
 }

@@ -183,3 +183,25 @@ test.describe('configuration and containers', () => {
     expect(await page.locator('script[src="./js/loader.js"]').getAttribute('data-config')).toBe('/config');
   });
 });
+
+test('the bundles and plain scripts the loader runs are each fetched once, by the early requests the loader element names', async ({
+  shell,
+  page,
+}) => {
+  await shell.open('compindex.html', { placeholders: { JSON_DATA: textArticle(3) } });
+  await shell.waitForMethod('htmlReady');
+  const fetched = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /[?&]timestamp=/.test(e.name))
+      .map((e) => ({ file: new URL(e.name).pathname.replace(/^.*?\/(js|poster)\//, '$1/'), by: e.initiatorType })),
+  );
+  expect(fetched.sort((a, b) => (a.file < b.file ? -1 : 1))).toEqual(
+    [
+      'js/conf/global.js',
+      'js/conf/page/comments.js',
+      'js/conf/page/compindex.js',
+      'js/conf/static/log.js',
+      'poster/poster.js',
+    ].map((file) => ({ file, by: 'link' })),
+  );
+});

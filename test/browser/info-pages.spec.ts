@@ -259,24 +259,72 @@ test.describe('fallback and developer pages', () => {
     expect(await navigations(shell)).toEqual(['zuvosports://type=401']);
   });
 
-  test('the developer link list hands each tapped address to the shell as it is written', async ({ page, shell }) => {
-    await shell.open('jump.html');
-    const links = page.locator(
-      'a[href^="zuvosports://"], a[href^="zuvosportquelo://"], a[href^="ZUVOSPORTquelo://"], a[href^="quelo://"], a[href^="zuvonews://"]',
-    );
+  test('every link of the developer link list, tapped: the page stays; the shell gets what the web view can open, the rest shows its address', async ({
+    page,
+    shell,
+  }) => {
+    await shell.open('jump.html', { recordLocations: true });
+    const pageUrl = page.url();
+    const webRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.isNavigationRequest() && r.url() !== pageUrl) webRequests.push(r.url());
+    });
+    const links = page.locator('ol > li > a');
     const all = await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')!));
     expect(all.length).toBeGreaterThan(100);
-    // One link of every form the page writes, including the lenient ones.
-    const picks = [
-      0,
-      ...all
-        .map((h, i) =>
-          /type=202|params=%7B'|::k=|#%E6|image=\[|title=球队关注|^zuvosports:\/\/$|^zuvonews/.test(h) ? i : -1,
-        )
-        .filter((i) => i > 0),
-    ];
-    for (const i of picks) await links.nth(i).tap();
-    expect(await navigations(shell)).toEqual(picks.map((i) => all[i]));
+    const left: string[] = [];
+    for (let i = 0; i < all.length; i++) {
+      await links.nth(i).tap();
+      if (page.url() !== pageUrl) left.push(all[i] + ' -> ' + page.url());
+    }
+    expect(left).toEqual([]);
+    // The two lenient forms the URL parser rejects: ":" and "," unencoded, and the "&channel=...::k=" tails.
+    const rejected = all.filter((h) => /%22:|::k=/.test(h));
+    expect(rejected).toHaveLength(2);
+    const web = all.filter((h) => /^https:/.test(h));
+    expect(await navigations(shell)).toEqual(all.filter((h) => rejected.indexOf(h) < 0 && web.indexOf(h) < 0));
+    expect(webRequests).toEqual(web);
+    // Each rejected link shows its address, selectable, with the note pointing to the download-page links.
+    const shown = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('.unopenable')).map((box) => ({
+          link: box.previousElementSibling!.getAttribute('href'),
+          address: box.querySelector('.code')!.textContent,
+          select: getComputedStyle(box.querySelector('.code')!).userSelect,
+          note: box.querySelector('.unopenable_note')!.textContent!.slice(0, 9),
+          pointer: box.querySelector('a')!.getAttribute('href'),
+        })),
+      );
+    const expected = rejected.map((h) => ({
+      link: h,
+      address: h,
+      select: 'all',
+      note: '网页无法打开此地址',
+      pointer: '#section1-download',
+    }));
+    expect(await shown()).toEqual(expected);
+    // A second tap adds nothing; the pointer leads to the download-page links of the section.
+    await page.locator('ol > li > a', { hasText: '带channel与统计码' }).tap();
+    expect(await shown()).toEqual(expected);
+    await page.locator('.unopenable a').first().tap();
+    expect(
+      await page.evaluate(() => [location.hash, document.getElementById('section1-download')!.textContent]),
+    ).toEqual(['#section1-download', '下载页']);
+  });
+
+  test('the capital topic scheme carries its note on both pages', async ({ page, shell }) => {
+    for (const file of ['jump.html', 'regex.html']) {
+      await shell.open(file);
+      expect(
+        await page.evaluate(() => {
+          const link = Array.from(document.querySelectorAll('a')).filter(
+            (a) => a.getAttribute('href')!.indexOf('ZUVOSPORTquelo://') === 0,
+          )[0];
+          const note = link.closest('p') ? link.closest('p')!.nextElementSibling : link.nextElementSibling;
+          return note && note.className === 'note' ? note.textContent : null;
+        }),
+      ).toBe('点按送达的是小写scheme（zuvosportquelo://），quelo_topic正则两种写法都认。');
+    }
   });
 });
 

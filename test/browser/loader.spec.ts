@@ -9,7 +9,7 @@ async function openLoaderPage(
   page: Page,
   base: string,
   files: Files,
-  opts: { start?: boolean; query?: string } = {},
+  opts: { start?: boolean; query?: string; preload?: string } = {},
 ): Promise<string[]> {
   const requested: string[] = [];
   page.on('request', (r) => {
@@ -23,7 +23,7 @@ async function openLoaderPage(
     return route.fulfill({ contentType: 'application/javascript', body });
   });
   const html = `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>
-<script src="./js/loader.js" data-config="/config"></script>
+<script src="./js/loader.js" data-config="/config"${opts.preload ? ` data-preload="${opts.preload}"` : ''}></script>
 ${opts.start ? '<script src="./js/start.js"></script>' : ''}
 <script>window.__log = []; function note(x) { window.__log.push(x); }</script>
 </body></html>`;
@@ -206,6 +206,30 @@ test.describe('module loader', () => {
       await useAndWait(page, ['t/one']);
       expect(stamps(requested)[0]).toMatch(/^\d{13}$/);
     });
+  });
+
+  test('files its element names in data-preload are asked for at once, stamped, and run only when used', async ({
+    page,
+    server,
+  }) => {
+    const requested = await openLoaderPage(
+      page,
+      server.url,
+      {
+        '/js/t/early.js': `note("early file ran"); define("t/early", function (require) { note("early made"); return require("t/dep"); });`,
+        '/js/t/dep.js': `note("dep file ran"); define("t/dep", function () { return "dep"; });`,
+      },
+      { preload: ' t/early  t/dep ' },
+    );
+    const files = () => requested.filter((u) => u.startsWith('/js/t/'));
+    await expect.poll(() => files().length).toBe(2);
+    expect(await log(page)).toEqual([]);
+    expect(await useAndWait(page, ['t/early'])).toEqual(['dep']);
+    expect(await log(page)).toEqual(['early file ran', 'dep file ran', 'early made']);
+    // One request per file: the uses took the answers already on their way.
+    const stamp = (/[?&]timestamp=(\d+)/.exec(files()[0]) || [])[1];
+    expect(stamp).toMatch(/^\d{13}$/);
+    expect(files()).toEqual(['/js/t/early.js', '/js/t/dep.js'].map((f) => f + '?timestamp=' + stamp));
   });
 
   test('the loader sets no define.amd or define.cmd', async ({ page, server }) => {

@@ -188,6 +188,27 @@ test.describe('preview', () => {
     );
   });
 
+  test("a post poster draws the kept host's picture, which the kit's copy of the page loads itself", async ({
+    page,
+    preview,
+  }) => {
+    const frame = await preview.open('page=post&fixture=' + encodeURIComponent('1 picture'));
+    await frame.waitForFunction(() => typeof (window as { __newPoster?: unknown }).__newPoster === 'object');
+    await page.locator('#poster-ask').click();
+    await expect(page.locator('#poster-caption')).toContainText('success', { timeout: 20_000 });
+    // The one picture (kept host, shown at the poster's width) fills the middle of the poster.
+    const middle = await page.locator('#poster-image').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(Math.floor(c.width / 4), Math.floor(c.height / 2), 1, 1).data);
+    });
+    expect(middle.slice(0, 3)).not.toEqual([255, 255, 255]);
+  });
+
   test('the chart playground decodes a sample into its JSON text and records', async ({ page, preview }) => {
     await preview.open('page=chart');
     await page.locator('#chart-sample').selectOption({ label: 'close line' });
@@ -213,6 +234,14 @@ test.describe('preview', () => {
     }
     const frame = await preview.frame();
     await expect(frame.locator('#article-content [data-pl="hot_comments"]').first()).toBeVisible();
+    // The related rows' pictures are asked for with loadImgs and delivered as the shell does.
+    await preview.line('loadImgs');
+    const row = frame.locator('img[data-src*="related0"]').first();
+    await expect(row).toHaveJSProperty('complete', true);
+    expect(await row.evaluate((i: HTMLImageElement) => [i.getAttribute('src'), i.naturalWidth])).toEqual([
+      await row.getAttribute('data-src'),
+      240,
+    ]);
   });
 
   const KNOBS: [string, string, (f: Frame) => Promise<unknown>, unknown][] = [

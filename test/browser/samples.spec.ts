@@ -51,16 +51,28 @@ async function booted(page: import('@playwright/test').Page): Promise<Booted> {
 
 test.describe('sample article pages', () => {
   for (const name of SCRIPTED) {
-    test(`${name} renders its page data once, from empty containers, without errors`, async ({ shell, page }) => {
+    test(`${name} renders its page data once, beside no saved block but the cards it has no template for`, async ({
+      shell,
+      page,
+    }) => {
       await shell.open(`${name}.html`);
       await shell.waitForMethod('firstInsert');
       await shell.waitForMethod('htmlReady');
       const b = await booted(page);
       const items = SAMPLE_PAGES[name].data.data;
       const types = new Set(SAMPLE_PAGES[name].templates.map((t) => t.name));
-      // Every item with a template is one block; none is drawn twice.
+      // Every item with a template is one block; none is drawn twice. The
+      // World Cup cards of `style` are saved markup.
+      const saved = name === 'style' ? { WC_topCard: 1, WC_listCard: 2 } : {};
       const drawn = Object.values(b.blocks).reduce((a, n) => a + n, 0);
-      expect(drawn).toBe(items.filter((it) => types.has(it.type as string)).length);
+      expect(drawn - Object.values(saved).reduce((a, n) => a + n, 0)).toBe(
+        items.filter((it) => types.has(it.type as string)).length,
+      );
+      expect({ WC_topCard: b.blocks.WC_topCard || 0, WC_listCard: b.blocks.WC_listCard || 0 }).toEqual({
+        WC_topCard: 0,
+        WC_listCard: 0,
+        ...saved,
+      });
       expect(b.blocks.title).toBe(1);
       expect(b).toMatchObject({
         bodyClass: 's_middle',
@@ -75,6 +87,48 @@ test.describe('sample article pages', () => {
       expect(b.titleLine).toBe(`${title.date} ${title.source}`);
     });
   }
+
+  test('style shows its saved World Cup top card and two list cards under the title, once', async ({ shell, page }) => {
+    await shell.open('style.html');
+    await shell.waitForMethod('htmlReady');
+    const cards = await page.evaluate(async () => {
+      const imgs = Array.from(document.querySelectorAll<HTMLImageElement>('[data-pl^="WC_"] img'));
+      await Promise.all(imgs.map((i) => (i.complete ? null : new Promise((r) => (i.onload = i.onerror = r)))));
+      const order = Array.from(document.querySelectorAll('#article-content > *'))
+        .slice(0, 5)
+        .map((e) => e.getAttribute('data-pl'));
+      const text = (sel: string) =>
+        Array.from(document.querySelectorAll(sel)).map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+      return {
+        order,
+        top: text('[data-pl="WC_topCard"] .topCard_team_info'),
+        guess: text('[data-pl="WC_topCard"] .topCard_guess'),
+        lists: text('[data-pl="WC_listCard"]'),
+        hidden: Array.from(document.querySelectorAll('[data-pl^="WC_"]')).filter(
+          (e) => !(e as HTMLElement).offsetHeight,
+        ).length,
+        flags: imgs.map((i) => i.naturalWidth > 0),
+      };
+    });
+    expect(cards).toEqual({
+      order: ['title', 'WC_topCard', 'WC_listCard', 'WC_listCard', 'pic'],
+      top: ['红岭队 小组赛 VS 2027-06-12 20:00 蓝湾队'],
+      guess: ['胜 2.10 平 3.20 负 3.40 竞猜赢积分'],
+      lists: ['A组 第1名 红岭队 胜2平1负0 进5失1 积分7', '进球榜 第2名 蓝湾队 4粒进球'],
+      hidden: 0,
+      flags: [true, true, true, true],
+    });
+    // The page bundle's link widget serves the saved cards as it serves drawn ones.
+    await page.tap('[data-role=topCard_info]');
+    await page.tap('[data-pl="WC_listCard"] .W_listCard');
+    const sent = (await shell.messages())
+      .map((m) => m.json as { method?: string; data?: unknown })
+      .filter((j) => j && /^wc/.test(j.method || ''));
+    expect(sent.map((j) => [j.method, j.data])).toEqual([
+      ['wcTopCardClick', { type: '1', liveCastId: 'wc-sample-1' }],
+      ['wcListCardClick', { match_stage: '1', team_id: 'wc-red', season: '2027' }],
+    ]);
+  });
 
   test('style_vote draws its votes, the top picture and the reading and picture modules', async ({ shell, page }) => {
     await shell.open('style_vote.html');

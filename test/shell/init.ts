@@ -160,6 +160,13 @@ declare global {
     const a = target && target.closest ? target.closest('a[href]') : null;
     const href = a ? a.getAttribute('href') || '' : '';
     if (!href || /^(https?|file|about|data|blob|javascript):/i.test(href) || !/^[a-z][a-z0-9+.-]*:/i.test(href)) return;
+    // An address the web view's URL parser rejects never reaches the shell:
+    // the browser blocks the navigation instead (about:blank#blocked).
+    try {
+      new URL(href);
+    } catch {
+      return;
+    }
     e.preventDefault();
     state.record('navigation', href, { url: href, anchor: true });
   });

@@ -36,6 +36,12 @@ const HEAD_KEYWORDS: Record<string, true> = { if: true, while: true, for: true, 
 
 export function scanDeps(code: string): string[] {
   const deps: string[] = [];
+  // No dependency can start after the last `require` of the text, and a
+  // bundled module has its requires at the top: lexing stops there, not at the
+  // end of a long factory (lexing whole factories was most of the article
+  // bundle's start-up on the way to `htmlReady`).
+  const last = code.lastIndexOf('require');
+  if (last < 0) return deps;
   const n = code.length;
   let i = 0;
   // Whether a `/` at this point would begin a regular expression literal.
@@ -138,7 +144,7 @@ export function scanDeps(code: string): string[] {
     }
   };
 
-  while (i < n) {
+  while (i <= last) {
     const c = code.charCodeAt(i);
     if (c === SLASH && (code.charCodeAt(i + 1) === SLASH || code.charCodeAt(i + 1) === STAR)) {
       skipSpaceAndComments();

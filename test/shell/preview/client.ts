@@ -73,6 +73,16 @@ function summary(m: ShellMessage): string {
   return `[${m.route}] ${(m.at / 1000).toFixed(3)}s ${what ? what + ' ' : ''}${text}`;
 }
 
+/** The whole message, its JSON indented, long data addresses shortened. */
+function shown(m: ShellMessage): string {
+  if (m.json === undefined) return m.text;
+  return JSON.stringify(
+    m.json,
+    (_k, v: unknown) => (typeof v === 'string' && v.length > SHOWN_CHARS ? v.slice(0, SHOWN_CHARS) + ' …' : v),
+    2,
+  );
+}
+
 async function askAnswer(m: ShellMessage): Promise<Answer | null> {
   const res = await fetch('/__preview/answer', {
     method: 'POST',
@@ -91,7 +101,7 @@ function select(lineEl: HTMLElement, answer: Answer | null, m: ShellMessage): vo
   if (selected) selected.line.classList.remove('sel');
   selected = answer ? { line: lineEl, answer } : null;
   lineEl.classList.add('sel');
-  $('selected')!.textContent = answer ? summary(m).slice(0, 160) : 'this message takes no answer';
+  $('selected')!.textContent = (answer ? '' : 'this message takes no answer:\n') + shown(m);
   $<HTMLTextAreaElement>('answer-data')!.value = answer ? JSON.stringify(answer.data, null, 2) : '';
   $<HTMLButtonElement>('answer')!.disabled = !answer;
 }
@@ -151,7 +161,8 @@ function fire(e: ShellEvent, data: unknown): void {
     return;
   }
   send({ callback: cb }, data);
-  note(`fired native event ${e.name}`);
+  const type = data && typeof data === 'object' ? (data as { type?: unknown }).type : undefined;
+  note(`fired native event ${e.name}${typeof type === 'string' ? ' ' + type : ''}`);
 }
 
 // ---------------------------------------------------------------- messages
@@ -169,8 +180,10 @@ function onShellMessage(m: ShellMessage): void {
     addEventOption(known || events[events.length - 1]);
   }
   if (j && j.name === 'call_reserved' && j.data && j.data.__dataType === 'poster_screenshot') showPoster(j.data);
-  if (j && j.method === 'htmlReady' && config.deferred && $<HTMLInputElement>('pictures-auto')!.checked)
-    deliverPictures();
+  if (config.deferred && $<HTMLInputElement>('pictures-auto')!.checked && j) {
+    if (j.method === 'htmlReady') deliverPictures();
+    else if (j.method === 'loadImgs' || j.method === 'loadImg') deliver(askedPictures(j.data));
+  }
   const auto = $<HTMLInputElement>('auto');
   if (auto && auto.checked && (m.route === 'reserved' || m.route === 'process' || m.route === 'frame'))
     void askAnswer(m).then((a) => {
@@ -275,20 +288,32 @@ function pickSample(): void {
 
 // ---------------------------------------------------------------- article pictures
 
-/** Answers every picture box as the shell does once it has downloaded the pictures. */
+/** Answers pictures as the shell does once it has downloaded them (`img-load`, the address as the local copy). */
+function deliver(targets: string[]): void {
+  const cb = registration('img-load');
+  if (!cb) return;
+  for (const target of targets) send({ callback: cb }, { target, url: target });
+  note(`delivered ${targets.length} picture${targets.length === 1 ? '' : 's'} (img-load)`);
+}
+
+/** Every picture box of the page. */
 function deliverPictures(): void {
   const doc = frame && frame.contentDocument;
-  const cb = registration('img-load');
-  if (!doc || !cb) return;
+  if (!doc) return;
   const seen = new Set<string>();
   doc.querySelectorAll('[data-src],[datas-src],[data-bg]').forEach((el) => {
     for (const attr of ['data-src', 'datas-src', 'data-bg']) {
       const v = el.getAttribute(attr);
-      if (v && !seen.has(v)) seen.add(v);
+      if (v) seen.add(v);
     }
   });
-  seen.forEach((target) => send({ callback: cb }, { target, url: target }));
-  note(`delivered ${seen.size} pictures (img-load)`);
+  deliver([...seen]);
+}
+
+/** The pictures a `loadImgs` or `loadImg` request asks for. */
+function askedPictures(data: unknown): string[] {
+  const target = data && typeof data === 'object' ? (data as { target?: unknown }).target : undefined;
+  return (Array.isArray(target) ? target : [target]).filter((t): t is string => typeof t === 'string' && !!t);
 }
 
 // ---------------------------------------------------------------- frame

@@ -1,8 +1,6 @@
 // A package page as the phone frame loads it: the placeholders filled the
-// way the shell fills them, then, first in the head, the simulated shell and
-// the preview's link to the host page (every recorded message, page error
-// and console error is posted up; the page's own navigations are recorded
-// and kept from leaving the page, as the app takes them over).
+// way the shell fills them, then, first in the head, the user agent of the
+// platform, the simulated shell and the preview's own hook (`frameHook.ts`).
 import fs from 'node:fs';
 import path from 'node:path';
 import { DIST } from '../server';
@@ -22,53 +20,6 @@ export const USER_AGENTS: Record<Knobs['platform'], string> = {
 
 // Text sizes of the article's font classes, which the font-size preview's SIZE stands for.
 const SIZE_PX: Record<string, string> = { s_small: '17px', s_middle: '19px', s_large: '21px' };
-
-/**
- * The link to the host page. Navigations the page starts itself go through
- * the Navigation API, which sees app addresses as well as web ones: each is
- * recorded (route "location") and cancelled. Reloads and history moves pass.
- */
-const HOOK = `(function () {
-  var up = function (m) { try { parent.postMessage(m, '*'); } catch (e) {} };
-  var shell = window.__shell;
-  if (shell) shell.onMessage = function (m) { up({ shellMessage: m }); };
-  var text = function (v) { try { return v instanceof Error ? v.message : typeof v === 'string' ? v : JSON.stringify(v); } catch (e) { return String(v); } };
-  var error = console.error;
-  console.error = function () {
-    up({ previewError: 'console.error: ' + Array.prototype.map.call(arguments, text).join(' ') });
-    return error.apply(console, arguments);
-  };
-  window.addEventListener('error', function (e) { up({ previewError: 'pageerror: ' + (e.error ? text(e.error) : e.message) }); });
-  window.addEventListener('unhandledrejection', function (e) { up({ previewError: 'pageerror: ' + text(e.reason) }); });
-  if (window.navigation && shell) {
-    navigation.addEventListener('navigate', function (e) {
-      if (e.navigationType === 'reload' || e.navigationType === 'traverse' || e.hashChange) return;
-      shell.record('location', e.destination.url, { url: e.destination.url });
-      e.preventDefault();
-    });
-  }
-  // A desktop browser has no fingers: the left mouse button stands in for one,
-  // so the pages' touch-only taps answer clicks. Mouse events that a real touch
-  // caused (device emulation) are left alone.
-  var fromTouch = function (e) { return !!(e.sourceCapabilities && e.sourceCapabilities.firesTouchEvents); };
-  var finger = function (type, e) {
-    try {
-      var t = new Touch({ identifier: 1, target: e.target, clientX: e.clientX, clientY: e.clientY,
-        pageX: e.pageX, pageY: e.pageY, screenX: e.screenX, screenY: e.screenY });
-      var on = type === 'touchend' ? [] : [t];
-      e.target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true,
-        touches: on, targetTouches: on, changedTouches: [t] }));
-    } catch (err) {}
-  };
-  var down = false;
-  document.addEventListener('mousedown', function (e) { if (e.button !== 0 || fromTouch(e)) return; down = true; finger('touchstart', e); }, true);
-  document.addEventListener('mousemove', function (e) { if (down && !fromTouch(e)) finger('touchmove', e); }, true);
-  document.addEventListener('mouseup', function (e) { if (!down) return; down = false; finger('touchend', e); }, true);
-  window.android = {
-    onKLine: function (json) { up({ previewNative: { method: 'onKLine', text: String(json) } }); },
-    onMinLine: function (json) { up({ previewNative: { method: 'onMinLine', text: String(json) } }); }
-  };
-})();`;
 
 function userAgentScript(ua: string): string {
   return `(function () { var ua = ${scriptJson(ua)};
@@ -102,13 +53,14 @@ function fill(entry: PageEntry, k: Knobs, text: string): string {
   }
 }
 
-export function framePage(entry: PageEntry, k: Knobs): string {
+/** The page text; `hook` is the preview's page-side script. */
+export function framePage(entry: PageEntry, k: Knobs, hook: string): string {
   const text = fs.readFileSync(path.join(DIST, entry.file), 'utf8');
   const options: ShellOptions = { noProcess: k.frameRoute, holdSchemeFrames: true };
   const inject =
     `<script>window.__shellOptions=${scriptJson(options)};</script>` +
     `<script>${userAgentScript(USER_AGENTS[k.platform])}</script>` +
-    `<script>${shellInitScript()}</script><script>${HOOK}</script>`;
+    `<script>${shellInitScript()}</script><script>${hook}</script>`;
   // The first head is the page's own; later ones stand in templates.
   return fill(entry, k, text).replace(/<head>/i, (h) => h + inject);
 }

@@ -38,6 +38,7 @@ main{display:flex;gap:12px;padding:12px;align-items:flex-start}
 #side{flex:1;min-width:360px}
 #extra{flex:none;width:360px}
 textarea{width:100%;font:12px monospace}
+#selected{max-height:220px;overflow:auto;font:11px monospace;white-space:pre-wrap;word-break:break-all;margin:0 0 4px}
 #log{height:360px;overflow:auto;border:1px solid #ccc;font:12px monospace;white-space:pre-wrap;word-break:break-all}
 .m{border-bottom:1px solid #eee;padding:2px 4px;cursor:pointer}.m:hover{background:#f4f8ff}
 .m.sel{background:#dde9ff}.m.err{color:#b00020;cursor:default}.m.note{color:#2a7a2a;cursor:default}
@@ -133,7 +134,7 @@ function extraPanels(c: ViewConfig): string {
           .join('') +
         `</div>`;
     html += `<div><button id="pictures">deliver pictures (img-load)</button>
-<label><input type="checkbox" id="pictures-auto" checked> after htmlReady</label></div></div>`;
+<label><input type="checkbox" id="pictures-auto" checked> as the page asks (htmlReady, loadImgs, loadImg)</label></div></div>`;
   }
   return html;
 }
@@ -165,7 +166,7 @@ ${c.page.poster || c.chart || c.deferred ? `<div id="extra">${extraPanels(c)}</d
 <select id="event"></select> <button id="fire">fire</button>
 <textarea id="event-data" rows="3"></textarea></div>
 <div class="panel"><h2>Answer</h2>
-<div id="selected">select a message that takes an answer</div>
+<pre id="selected">select a message of the log</pre>
 <textarea id="answer-data" rows="5"></textarea>
 <button id="answer" disabled>answer the selected message</button>
 ${p.comments ? '<label><input type="checkbox" id="auto" checked> answer comment pages and likes at once</label>' : ''}</div>

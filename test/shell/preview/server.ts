@@ -16,6 +16,7 @@ import { forceScheme, framePage } from './frame';
 import { indexPage, viewPage } from './host';
 import { knobsOf, pageById } from './pages';
 import type { ShellMessage } from '../init';
+import type { RemoteConfig } from './remote';
 
 const SCHEME_PREFIX = /^\/__scheme\/(light|dark)(\/.*)$/;
 const TEXT_FILES = /\.(html|css|js)$/;
@@ -43,21 +44,22 @@ function bundle(entry: string, define: Record<string, string> = {}): string {
   return text;
 }
 
-function swScript(): string {
-  const statics: Record<string, string> = {
-    [`https://${SITE_DEFAULTS.staticScriptHost}${SITE_DEFAULTS.staticDomLibraryPath}`]: STATIC_DOM_LIBRARY,
-    [`https://${SITE_DEFAULTS.staticScriptHost}${SITE_DEFAULTS.staticBridgeScriptPath}`]: '/js/newsappbridge.js',
-  };
-  const config = {
+function remoteConfig(): RemoteConfig {
+  return {
     remote: REMOTE_HOSTS.source,
     proxyHost: PROXY_HOST,
-    statics,
+    statics: {
+      [`https://${SITE_DEFAULTS.staticScriptHost}${SITE_DEFAULTS.staticDomLibraryPath}`]: STATIC_DOM_LIBRARY,
+      [`https://${SITE_DEFAULTS.staticScriptHost}${SITE_DEFAULTS.staticBridgeScriptPath}`]: '/js/newsappbridge.js',
+    },
     pictureFolders: [SETTINGS.remoteEmoticonFolder, SETTINGS.postEmoticonFolder],
     pictureFolderLocal: PICTURE_FOLDER,
     defaultSize: '240x180.png',
   };
-  return bundle('sw.ts', { PREVIEW_SW_CONFIG: JSON.stringify(config) });
 }
+
+/** A script of the preview that knows where the remote addresses are answered. */
+const withRemotes = (entry: string): string => bundle(entry, { PREVIEW_REMOTE_CONFIG: JSON.stringify(remoteConfig()) });
 
 function send(res: http.ServerResponse, type: string, body: string): void {
   res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
@@ -86,7 +88,11 @@ async function answer(req: http.IncomingMessage, res: http.ServerResponse): Prom
 function schemed(res: http.ServerResponse, dark: boolean, pathname: string, query: URLSearchParams): void {
   const entry = pageById(query.get('__preview'));
   if (entry && pathname === '/' + entry.file) {
-    send(res, 'text/html; charset=utf-8', forceScheme(framePage(entry, knobsOf(entry, query)), dark));
+    send(
+      res,
+      'text/html; charset=utf-8',
+      forceScheme(framePage(entry, knobsOf(entry, query), withRemotes('frameHook.ts')), dark),
+    );
     return;
   }
   const file = path.normalize(path.join(DIST, pathname));
@@ -151,7 +157,7 @@ const handler = (req: http.IncomingMessage, res: http.ServerResponse, pathname: 
       send(res, 'application/javascript; charset=utf-8', bundle('client.ts'));
       return true;
     case '/__preview_sw.js':
-      send(res, 'application/javascript; charset=utf-8', swScript());
+      send(res, 'application/javascript; charset=utf-8', withRemotes('sw.ts'));
       return true;
     case STATIC_DOM_LIBRARY:
       serveFile(res, DOM_LIBRARY_FILE);

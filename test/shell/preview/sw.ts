@@ -1,24 +1,12 @@
 // The preview's service worker: the pages' requests to the fixtures' remote
-// hosts are answered by the preview server, as the tests answer them through
-// Playwright routes (`../pictures`): generated pictures, the image proxy,
-// hosts without CORS refused to CORS requests; the share test page's two
-// scripts from the package. Navigations are never touched (the frame records
-// and cancels them itself).
+// hosts are answered by the preview server (`./remote`), as the tests answer
+// them through Playwright routes: hosts without CORS are refused to CORS
+// requests, `hang=1` is never answered, anything that is neither a picture
+// nor a carried script gets 404. Navigations are never touched (the frame
+// records and cancels them itself).
+import { isRemote, pictureAddress, staticAddress, type RemoteConfig } from './remote';
 
-interface SwConfig {
-  /** Source of the remote-host pattern. */
-  remote: string;
-  proxyHost: string;
-  /** Remote script address (no query) -> local address. */
-  statics: Record<string, string>;
-  /** Remote folders of emoticon and badge pictures, answered from the package's own. */
-  pictureFolders: string[];
-  pictureFolderLocal: string;
-  /** Size path appended to picture addresses that name none (`<w>x<h>.png`). */
-  defaultSize: string;
-}
-
-declare const PREVIEW_SW_CONFIG: SwConfig;
+declare const PREVIEW_REMOTE_CONFIG: RemoteConfig;
 
 interface FetchEventLike {
   request: Request;
@@ -35,47 +23,21 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const config = PREVIEW_SW_CONFIG;
-const remote = new RegExp(config.remote, 'i');
-const SIZED = /\/\d+x\d+(\.[a-z]+)?$/i;
+const config = PREVIEW_REMOTE_CONFIG;
 const PICTURE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i;
-
-function sized(u: URL): URL {
-  if (!SIZED.test(u.pathname)) u.pathname = u.pathname.replace(/\/?$/, '/') + config.defaultSize;
-  return u;
-}
-
-function localAddress(u: URL): string {
-  if (u.hostname === config.proxyHost) {
-    const target = u.searchParams.get('url');
-    try {
-      if (target) u.searchParams.set('url', sized(new URL(target)).href);
-    } catch {
-      /* the proxy answers a bad address itself */
-    }
-    return '/__remote/' + u.host + u.pathname + u.search;
-  }
-  const s = sized(u);
-  return '/__remote/' + s.host + s.pathname + s.search;
-}
 
 scope.addEventListener('install', (e) => e.waitUntil(scope.skipWaiting()));
 scope.addEventListener('activate', (e) => e.waitUntil(scope.clients.claim()));
 
 scope.addEventListener('fetch', (e) => {
   const req = e.request;
-  if (req.mode === 'navigate' || !remote.test(req.url)) return;
-  const u = new URL(req.url);
-  const local = config.statics[u.origin + u.pathname];
+  if (req.mode === 'navigate' || !isRemote(req.url, config)) return;
+  const local = staticAddress(req.url, config);
   if (local) {
     e.respondWith(fetch(local));
     return;
   }
-  const folder = config.pictureFolders.find((f) => req.url.startsWith(f));
-  if (folder) {
-    e.respondWith(fetch(config.pictureFolderLocal + req.url.slice(folder.length).split('?')[0]));
-    return;
-  }
+  const u = new URL(req.url);
   if (u.searchParams.get('hang') === '1') {
     e.respondWith(new Promise<Response>(() => undefined));
     return;
@@ -86,9 +48,11 @@ scope.addEventListener('fetch', (e) => {
     e.respondWith(new Response('', { status: 404 }));
     return;
   }
+  const address = pictureAddress(req.url, config);
+  const folder = address.startsWith(config.pictureFolderLocal);
   e.respondWith(
-    fetch(localAddress(u)).then((res) =>
-      req.mode === 'cors' && !res.headers.get('access-control-allow-origin') ? Response.error() : res,
+    fetch(address).then((res) =>
+      req.mode === 'cors' && !folder && !res.headers.get('access-control-allow-origin') ? Response.error() : res,
     ),
   );
 });

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { substituteSettings } from '../../../build/settingsMarker';
+import { assemblePage } from '../../../build/pages';
 import { jumpSections, jumpPage, regexEntries, configText, checkJumpLink } from '../../../build/schemePages';
 import { SITE_DEFAULTS } from 'conf/siteSettings';
 import { ROUTES } from 'conf/scheme/routes';
@@ -149,8 +150,8 @@ describe('jump page', () => {
       }
   });
 
-  it('the written page is the one the build ships', () => {
-    expect(jumpPage()).toBe(text('jump.html'));
+  it('the written page is the one the build ships', async () => {
+    expect(await assemblePage(jumpPage())).toBe(text('jump.html'));
   });
 });
 

@@ -26,6 +26,9 @@ describe('scanDeps', () => {
     ['spread before require', `f(...require("yes"))`, ['yes']],
     ['escaped quote in a string', `"\\"require('no')";require("yes")`, ['yes']],
     ['regex with a slash in a class', `x=/[/]require("no")/;require("yes")`, ['yes']],
+    ['no require at all', `var a=b/c;"\\";/x/`, []],
+    ['mentions after the last call', `require("a");f();/* require("no") */s="require";o.require`, ['a']],
+    ['a call that ends the text', `a();require("z")`, ['z']],
   ])('%s', (_name, code, deps) => {
     expect(scanDeps(code)).toEqual(deps);
   });

@@ -8,6 +8,7 @@ import { forceScheme } from '../../shell/preview/frame';
 import { knobsOf, pageById } from '../../shell/preview/pages';
 import { COMMENT_COUNT, PAGE_SIZE } from '../../shell/preview/fixtures';
 import type { ShellMessage } from '../../shell/init';
+import { pictureAddress, staticAddress, type RemoteConfig } from '../../shell/preview/remote';
 
 const NOW = Date.UTC(2027, 0, 4, 8, 0, 0);
 const mids = (list: unknown): string[] => (list as { mid: string }[]).map((c) => String(c.mid));
@@ -165,5 +166,48 @@ describe('knobs from the address', () => {
     ['post', 'fixture=nope', { fixture: 'nine pictures' }],
   ])('%s ?%s', (id, query, expected) => {
     expect(knobsOf(pageById(id)!, new URLSearchParams(query))).toMatchObject(expected);
+  });
+});
+
+describe('where a remote address is answered', () => {
+  const C: RemoteConfig = {
+    remote: '^https?://([a-z0-9-]+\\.)*(example\\.com|other\\.test)(:\\d+)?/',
+    proxyHost: 'imgproxy.example.com',
+    statics: { 'https://static.example.com/lib.js': '/local/lib.js' },
+    pictureFolders: ['https://static.example.com/emoticons/'],
+    pictureFolderLocal: '/__preview/folder/',
+    defaultSize: '240x180.png',
+  };
+  it.each([
+    [
+      'a sized picture',
+      'https://n1.img.example.com/a/90x90.png?cors=1',
+      '/__remote/n1.img.example.com/a/90x90.png?cors=1',
+    ],
+    [
+      'a picture naming no size',
+      'https://pics.example.com/bench/p4.jpg',
+      '/__remote/pics.example.com/bench/p4.jpg/240x180.png',
+    ],
+    ['a folder emoticon', 'https://static.example.com/emoticons/d_hehe.png?v=2', '/__preview/folder/d_hehe.png'],
+    [
+      'the proxy, its picture given a size',
+      'https://imgproxy.example.com/px.d.html?url=' + encodeURIComponent('https://pics.other.test/p.jpg'),
+      '/__remote/imgproxy.example.com/px.d.html?url=' + encodeURIComponent('https://pics.other.test/p.jpg/240x180.png'),
+    ],
+    [
+      'the proxy for a folder emoticon',
+      'https://imgproxy.example.com/px.d.html?url=' + encodeURIComponent('https://static.example.com/emoticons/x.png'),
+      '/__preview/folder/x.png',
+    ],
+  ])('%s', (_what, url, local) => {
+    expect(pictureAddress(url, C)).toBe(local);
+  });
+
+  it.each([
+    ['https://static.example.com/lib.js?v=1', '/local/lib.js'],
+    ['https://static.example.com/other.js', null],
+  ])('script %s', (url, local) => {
+    expect(staticAddress(url, C)).toBe(local);
   });
 });
