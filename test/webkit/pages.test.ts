@@ -168,7 +168,8 @@ describe('article page in WebKit', () => {
     await shell.evaluate(() =>
       (window as unknown as { __native_poster_screenshot(t: string): void }).__native_poster_screenshot('weixin'),
     );
-    await shell.waitForReserved(POSTER_DATA_TYPE, 20_000);
+    // Well inside the test's own time-out, so a poster that never comes says so.
+    await shell.waitForReserved(POSTER_DATA_TYPE, 10_000);
     const [m] = (await shell.reservedCalls())
       .filter((c) => c.dataType === POSTER_DATA_TYPE)
       .map((c) => c.message as unknown as PosterMessage);
@@ -214,6 +215,7 @@ describe('reply page in WebKit', () => {
         : null;
     });
     expect(list).toEqual({ title: '回复详情6', mids: ['8000', '8001', '8002', '8003', '8004', '8005'] });
+    expect(keyMessages(await shell.messages())).toEqual(['load_comment_reply_list']);
     const control = '.reply_all_comments .comments_ul_list > li .icon_praise';
     await shell.tap(control, 1);
     await shell.tap(control, 1); // locked while the request is open
