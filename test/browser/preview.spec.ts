@@ -9,7 +9,7 @@ import { test as base, expect } from './fixtures';
 import type { Frame, Page } from '@playwright/test';
 import { startPreview } from '../shell/preview/server';
 import { PAGES } from '../shell/preview/pages';
-import { DEFERRED } from '../shell/preview/fixtures';
+import { DEFERRED, NO_POST } from '../shell/preview/fixtures';
 import type { StaticServer } from '../shell/server';
 import { SETTINGS } from 'conf/settings';
 
@@ -129,6 +129,34 @@ test.describe('preview', () => {
     await expect(frame.locator('.praise-txt')).toHaveText('7');
     await expect(frame.locator('.praise-icon')).toHaveClass(/praised/);
   });
+
+  const EVENTS: [string, string, string, (f: Frame) => Promise<unknown>, unknown][] = [
+    [
+      'a post delivered by hand after none was',
+      'page=post&fixture=' + encodeURIComponent(NO_POST),
+      'page:fleem_content_loaded',
+      (f) =>
+        f.evaluate(() => [!!document.querySelector('.skeleton'), document.querySelector('.header-name')?.textContent]),
+      [false, '绿茵观察员'],
+    ],
+    [
+      'night mode switched on by the native event',
+      'page=article',
+      'native:switch-daynight',
+      (f) => f.evaluate(() => document.body.classList.contains('N_night')),
+      true,
+    ],
+  ];
+  for (const [what, query, event, read, expected] of EVENTS) {
+    test(`events panel: ${what}`, async ({ page, preview }) => {
+      const frame = await preview.open(query);
+      if (event.startsWith('native:')) await preview.line('addEventListener');
+      else await expect(frame.locator('.skeleton')).toBeVisible();
+      await page.locator('#event').selectOption(event);
+      await page.locator('#fire').click();
+      await expect.poll(() => read(frame)).toEqual(expected);
+    });
+  }
 
   test('the comment list pages, switches tabs and likes from the thousand comments', async ({ preview }) => {
     const frame = await preview.open('page=post');

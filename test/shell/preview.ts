@@ -6,8 +6,14 @@
 import { startPreview } from './preview/server';
 
 async function main(): Promise<void> {
-  const server = await startPreview(Number(process.env.PORT || 8080), process.env.HOST || '127.0.0.1');
+  const host = process.env.HOST || '127.0.0.1';
+  const server = await startPreview(Number(process.env.PORT || 8080), host);
   console.log(`preview: ${server.url}/  (every page with the simulated shell; dist/ served as is)`);
+  if (!/^(127\.0\.0\.1|localhost|::1)$/.test(host))
+    console.log(
+      'the remote pictures of the fixtures are answered by a service worker, which browsers allow only on ' +
+        'localhost or over https: open the preview through a tunnel to localhost to see them',
+    );
 }
 
 void main();

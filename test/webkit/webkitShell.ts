@@ -38,6 +38,23 @@ const WINDOW = { width: 375, height: 667 };
 const PAGE_LOAD_MS = 15_000;
 const POLL_MS = 25;
 
+// On a loaded machine the driver now and then fails to give the browser it
+// launched its first window ("session not created"). Nothing of ours runs
+// yet at that point, so the start is tried again before the run fails.
+const SESSION_TRIES = 3;
+const SESSION_RETRY_MS = 500;
+
+async function openSession(driverUrl: string, capabilities: Record<string, unknown>): Promise<WebDriverSession> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await WebDriverSession.start(driverUrl, capabilities);
+    } catch (e) {
+      if (attempt >= SESSION_TRIES || !/session not created/.test(String(e))) throw e;
+      await new Promise((r) => setTimeout(r, SESSION_RETRY_MS));
+    }
+  }
+}
+
 // Inside a <script> element: "</script" in a value must not end it.
 const inlineScript = (code: string): string => `<script>${code.replace(/<\/script/gi, '<\\/script')}</script>`;
 
@@ -53,17 +70,24 @@ export class WebKitShell {
   ) {}
 
   static async start(driverUrl: string): Promise<WebKitShell> {
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'webkit-package-'));
-    fs.cpSync(DIST, root, { recursive: true });
-    const rules = `${root}.rules.json`;
-    fs.writeFileSync(rules, JSON.stringify(OFFLINE_RULES));
-    const session = await WebDriverSession.start(driverUrl, {
-      pageLoadStrategy: 'normal',
-      timeouts: { pageLoad: PAGE_LOAD_MS, script: PAGE_LOAD_MS },
-      'webkitgtk:browserOptions': { args: ['--automation', `--content-filter=${rules}`] },
-    });
-    await session.setWindowSize(WINDOW);
-    return new WebKitShell(session, root);
+    // One folder for the run: the package copy and the browser's rules.
+    const base = fs.mkdtempSync(path.join(os.tmpdir(), 'webkit-run-'));
+    const root = path.join(base, 'package');
+    const rules = path.join(base, 'offline-rules.json');
+    try {
+      fs.cpSync(DIST, root, { recursive: true });
+      fs.writeFileSync(rules, JSON.stringify(OFFLINE_RULES));
+      const session = await openSession(driverUrl, {
+        pageLoadStrategy: 'normal',
+        timeouts: { pageLoad: PAGE_LOAD_MS, script: PAGE_LOAD_MS },
+        'webkitgtk:browserOptions': { args: ['--automation', `--content-filter=${rules}`] },
+      });
+      await session.setWindowSize(WINDOW);
+      return new WebKitShell(session, root);
+    } catch (e) {
+      fs.rmSync(base, { recursive: true, force: true });
+      throw e;
+    }
   }
 
   get version(): string {
@@ -201,8 +225,7 @@ export class WebKitShell {
     try {
       await this.session.close();
     } finally {
-      fs.rmSync(this.root, { recursive: true, force: true });
-      fs.rmSync(`${this.root}.rules.json`, { force: true });
+      fs.rmSync(path.dirname(this.root), { recursive: true, force: true });
     }
   }
 }

@@ -399,6 +399,9 @@ const COMMUNITY_OBJECTS = [
   { url_ori: '绿茵社区[quelo]', scheme: 'zuvosportquelo://main?containerid=1008080000000000000000000000000000000b' },
 ];
 
+/** The post page's fixture under which the shell delivers no post: the skeleton stays. */
+export const NO_POST = 'none delivered (skeleton)';
+
 /** The post page's fixtures, by name (the first is the default). */
 export const POSTS: Record<string, () => Record_> = {
   'nine pictures': () => picsPost(9),
@@ -447,6 +450,7 @@ export const POSTS: Record<string, () => Record_> = {
       },
       interaction: { attitudes_count: 123456789, favorited: true },
     }),
+  [NO_POST]: () => picsPost(9),
 };
 
 // ---------------------------------------------------------------- chart page

@@ -3,8 +3,8 @@
 // and per page the poster panel, the chart playground or the deferred-content
 // buttons). The view's behaviour is `client.ts`; its data is the config below.
 import { scriptJson } from '../fill';
-import { DEFERRED, POSTS, chartSamples, type ChartSample, type DeferredPush } from './fixtures';
-import { PAGES, knobQuery, type Knobs, type PageEntry, type ShellEvent } from './pages';
+import { DEFERRED, NO_POST, POSTS, chartSamples, type ChartSample, type DeferredPush } from './fixtures';
+import { PAGES, knobQuery, type Knob, type Knobs, type PageEntry, type ShellEvent } from './pages';
 
 /** What the shell view's script gets. */
 export interface ViewConfig {
@@ -91,7 +91,7 @@ function check(name: string, label: string, on: boolean, value = '1'): string {
 }
 
 function knobForm(p: PageEntry, k: Knobs): string {
-  const has = (knob: string) => p.knobs.includes(knob as never);
+  const has = (knob: Knob) => p.knobs.includes(knob);
   return (
     `<form id="knobs" method="get" action="/view"><input type="hidden" name="page" value="${esc(p.id)}">` +
     (p.fixtures ? `<label>fixture <select name="fixture">${options(p.fixtures, k.fixture)}</select></label>` : '') +
@@ -141,8 +141,10 @@ function extraPanels(c: ViewConfig): string {
 
 export function viewConfig(p: PageEntry, k: Knobs): ViewConfig {
   const frameSrc = `/__scheme/${k.dark ? 'dark' : 'light'}/${p.file}?__preview=${encodeURIComponent(p.id)}&${knobQuery(k)}`;
-  const post = p.id === 'post' ? (POSTS[k.fixture] || Object.values(POSTS)[0])() : undefined;
-  const events = (p.events || []).map((e) => (e.name === 'fleem_content_loaded' ? { ...e, data: post } : e));
+  const record = p.id === 'post' ? (POSTS[k.fixture] || Object.values(POSTS)[0])() : undefined;
+  // Without a delivery the event list still offers the post, to deliver it by hand.
+  const post = k.fixture === NO_POST ? undefined : record;
+  const events = (p.events || []).map((e) => (e.name === 'fleem_content_loaded' ? { ...e, data: record } : e));
   return {
     page: p,
     knobs: k,
