@@ -2,7 +2,10 @@
 // built, pictures settled, captured and encoded) against html2canvas
 // capturing the same finished frame directly and encoding it, each the
 // first capture of a fresh page; the JS heap
-// at its peak during the request against before it; and a 12,000 px post
+// at its peak during the request against before it; building the article
+// copy (`init`, main thread at the share tap) for 1,200 paragraphs against
+// 100, both far past the height cap, so the figure shows whether building
+// grows with the article or with what is kept; and a 12,000 px post
 // poster on a 3x phone, whose capture must stay within the canvas limits.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,7 +16,7 @@ import { fillPlaceholders } from '../test/shell/fill';
 import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
 import { routeRemotePictures } from '../test/shell/pictures';
-import { picturesArticle } from '../test/fixtures/posterArticles';
+import { picturesArticle, titleItem } from '../test/fixtures/posterArticles';
 import { pic, post, postMarkup } from '../test/fixtures/posterPosts';
 import { assemblePage } from '../build/pages';
 
@@ -168,12 +171,11 @@ async function longPost(
   return { ...r, took: height };
 }
 
-export default async function run(ctx: BenchContext): Promise<void> {
-  const page = fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8');
-  const text = fillPlaceholders(page, {
+function articlePage(data: unknown): string {
+  return fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
     PLATFORM: 'android',
     NEWSID: '4242',
-    JSON_DATA: picturesArticle(20),
+    JSON_DATA: data,
     FONT_FAMILY: '',
     FONT_SIZE: 's_middle',
     OS_VERSION: '0',
@@ -181,6 +183,33 @@ export default async function run(ctx: BenchContext): Promise<void> {
     PAGE_NIGHT: '',
     ARTICLE_CONTENT_MARGIN_TOP: 0,
   });
+}
+
+function paragraphs(n: number): { data: unknown[] } {
+  const data: unknown[] = [titleItem()];
+  for (let k = 0; k < n; k++) {
+    data.push({ type: 'text', data: `第${k + 1}段：河畔联队在周末的联赛中以二比一战胜山城竞技，中场核心打进制胜球。` });
+  }
+  return { data };
+}
+
+/** Main-thread time of building the article copy on a fresh page of `n` paragraphs. */
+async function initRun(ctx: BenchContext, text: string): Promise<number> {
+  const { context, page } = await openArticle(ctx, text);
+  const took = await page.evaluate(() => {
+    const w = window as unknown as W;
+    const poster = w.__newPoster as { init(): void };
+    document.body.getBoundingClientRect(); // the page's own layout is not the copy's cost
+    const t0 = performance.now();
+    poster.init();
+    return performance.now() - t0;
+  });
+  await context.close();
+  return took;
+}
+
+export default async function run(ctx: BenchContext): Promise<void> {
+  const text = articlePage(picturesArticle(20));
   const runs: Awaited<ReturnType<typeof articleRun>>[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await articleRun(ctx, text, false));
   for (let i = 0; i < 3; i++) runs.push(await articleRun(ctx, text, true));
@@ -194,6 +223,16 @@ export default async function run(ctx: BenchContext): Promise<void> {
   );
   ctx.print(
     `JS heap during the request: peak ${(m('peak') / 1048576).toFixed(1)} MB | before ${(m('before') / 1048576).toFixed(1)} MB | ratio ${ratio(m('peak'), m('before'))} (reported)`,
+  );
+  const long1200 = articlePage(paragraphs(1200));
+  const short100 = articlePage(paragraphs(100));
+  const inits: { long: number[]; short: number[] } = { long: [], short: [] };
+  for (let i = 0; i < RUNS; i++) {
+    inits.long.push(await initRun(ctx, long1200));
+    inits.short.push(await initRun(ctx, short100));
+  }
+  ctx.print(
+    `article copy (init at the share tap), 1,200 paragraphs ${ms(median(inits.long)).padStart(9)} | 100 paragraphs ${ms(median(inits.short))} | ratio ${ratio(median(inits.long), median(inits.short))} (bar 3)`,
   );
   const long = await longPost(ctx);
   const area = long.width * long.height;

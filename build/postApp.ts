@@ -10,6 +10,7 @@ import { build as viteBuild, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import legacy from '@vitejs/plugin-legacy';
 import { SRC, moduleAliases } from './aliases';
+import { darkSchemeVariant } from './darkSchemeRules';
 
 export const POST_APP_DIR = path.join(SRC, 'fleemdetail/app');
 
@@ -25,8 +26,10 @@ export const LEGACY_TARGETS = ['android >= 4.4', 'ios >= 9'];
 const LEGACY_POLYFILLS = false;
 
 // The page links one sheet: besides the app's rules it carries the comment
-// list's rules (the comment section at the end of the article sheet) and,
-// once the poster has one, the poster's sheet.
+// list's rules (the comment section at the end of the article sheet) with
+// their dark colour-scheme variant, since the page follows the system's
+// scheme and never sets the night class, and, once the poster has one, the
+// poster's sheet.
 const COMMENT_RULES_MARK = '/* ==== Comment list';
 const POSTER_SHEET = path.join(SRC, 'poster/poster.css');
 const HOSTED_ID = path.join(POST_APP_DIR, 'hosted-sheets.css');
@@ -39,7 +42,8 @@ export function commentRules(): string {
 }
 
 export function hostedRules(): string {
-  let out = commentRules();
+  const comments = commentRules();
+  let out = comments + '\n' + darkSchemeVariant(comments);
   if (fs.existsSync(POSTER_SHEET)) out += '\n' + fs.readFileSync(POSTER_SHEET, 'utf8');
   return out;
 }

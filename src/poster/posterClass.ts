@@ -4,14 +4,14 @@
 import { installHubIfMissing } from 'lib/kit/page/install';
 import type { PageEventHub } from 'lib/kit/page/eventHub';
 import { proxied } from 'poster/addresses';
-import { buildBodyCopy, headerSection, readHeadData, type HeadData } from 'poster/articleContent';
+import { buildBodyCopy, headerSection, pageDataRatios, readHeadData, type HeadData } from 'poster/articleContent';
 import { failPoster } from 'poster/delivery';
 import { renderedWidth } from 'poster/dom';
 import { frameMarkup } from 'poster/frame';
-import { applyHeightCap, MAX_HEIGHT } from 'poster/heightCap';
+import { applyHeightCap, capLimit, endsWithin, MAX_HEIGHT } from 'poster/heightCap';
 import { ignorePredicate } from 'poster/ignore';
 import type { ScreenshotKit, ShareOptions } from 'poster/kit';
-import { NAME_MAX_WIDTH, shortenName, type ShortName } from 'poster/nameShortening';
+import { fitsBeside, shortenName, type NameFits, type ShortName } from 'poster/nameShortening';
 import { choosePictures, getBgIcon, headerCopy, pictureList, textCopy, type PostRecord } from 'poster/postContent';
 import { articleQrText, postQrText, qrSide } from 'poster/qrContent';
 import type { QrDrawer, QrOptions } from 'poster/qrDrawer';
@@ -25,7 +25,7 @@ const SCREENSHOT_EVENT = '__native_poster_screenshot';
 interface PosterWindow {
   PAGEDATA?: { debug?: unknown };
   PAGECTRL?: { event?: PageEventHub; flexible?: { rem2px?: (v: number) => unknown } };
-  $CONFIG?: { newsid?: unknown };
+  $CONFIG?: { newsid?: unknown; pageData?: { data?: unknown } };
   PosterScreenshotKit?: typeof ScreenshotKit;
   PosterQrDrawer?: typeof QrDrawer;
   screenshot?: ScreenshotKit;
@@ -60,6 +60,8 @@ export class Poster {
   pageData: { debug?: unknown };
   isArticle: boolean;
   box: HTMLElement | null = null;
+  /** The article copy stopped at the cap and left content out. */
+  private copyCut = false;
   handler: (type: unknown) => void;
 
   constructor(data?: PosterData) {
@@ -117,17 +119,13 @@ export class Poster {
       titleBox.style.display = '';
     }
     this.initHeaderInfo();
-    const content = doc.getElementById('Poster');
-    if (content) this.initContentHtml();
-    const first = content && content.querySelector('[data-role="articleImg"]');
-    const header = doc.getElementById('poster_header_wrap');
-    if (first && first.classList.contains('poster_pic') && header) header.classList.add('poster_header_wrap2');
+    this.initContentHtml();
     if (this.box) this.box.classList.add('isInitHtml');
     this.calculationH();
   }
 
   calculationH(mode?: string): void {
-    if (this.box) applyHeightCap(document, this.box, mode === 'fleem', this.__max_height);
+    if (this.box) applyHeightCap(document, this.box, mode === 'fleem', this.__max_height, this.copyCut);
   }
 
   initHeaderInfo(): void {
@@ -149,18 +147,33 @@ export class Poster {
     return this.useProxy ? url : proxied(url);
   }
 
+  /** The body copy, built only as far as the height cap. */
   initContentHtml(): void {
-    const content = document.getElementById('Poster');
-    if (content) buildBodyCopy(document, content);
+    const doc = document;
+    const content = doc.getElementById('Poster');
+    const box = this.box;
+    if (!content || !box) return;
+    const header = doc.getElementById('poster_header_wrap');
+    const config = win.$CONFIG;
+    // Read once: the bottom bar does not change while the copy grows.
+    const limit = capLimit(box, this.__max_height);
+    this.copyCut = buildBodyCopy(doc, content, {
+      ratioOf: pageDataRatios(config && config.pageData ? config.pageData.data : undefined),
+      // The larger gap under the header moves the content: set before anything is measured.
+      onFirst(copy) {
+        if (copy.classList.contains('poster_pic') && header) header.classList.add('poster_header_wrap2');
+      },
+      fits: (copy) => endsWithin(box, copy, limit),
+    });
   }
 
-  get_header_name(text: string, width: number): ShortName | undefined {
+  get_header_name(text: string, width: number, fits?: NameFits): ShortName | undefined {
     const measurer =
       this.box && this.box.parentNode
         ? ((this.box.parentNode as Element).querySelector('.header_name_text') as HTMLElement | null)
         : null;
     if (!measurer) return undefined;
-    return shortenName(text, width, measurer);
+    return shortenName(text, width, measurer, fits);
   }
 
   initFleem(): void {
@@ -288,9 +301,12 @@ export class Poster {
     const box = this.box;
     if (!box) return this.__poster_screenshot(type);
     const base64 = this.isArticle && this.__ua.indexOf('android') >= 0 && this.__ua.indexOf('pafm00') >= 0;
-    return settlePictures(box, { isArticle: this.isArticle, base64 }).then((unsettled) =>
-      this.__poster_screenshot(type, unsettled),
-    );
+    return settlePictures(box, { isArticle: this.isArticle, base64 }).then((unsettled) => {
+      // Settled pictures have their real height now, also those whose
+      // size was unknown when the copy was built.
+      this.calculationH(this.isArticle ? undefined : 'fleem');
+      return this.__poster_screenshot(type, unsettled);
+    });
   }
 
   __poster_screenshot(type: unknown, unsettled?: number): Promise<void> {
@@ -373,9 +389,11 @@ export class Poster {
   private shortenHeaderName(header: Element): void {
     const name = header.querySelector('.header-name');
     if (!name) return;
-    const width = renderedWidth(name);
-    if (width < NAME_MAX_WIDTH) return;
-    const short = this.get_header_name(name.textContent || '', width);
+    // Without an avatar the time stands on the name's line, after its margin.
+    const time = header.querySelector('.header_name_time .header-time');
+    let fits: NameFits | undefined;
+    if (time) fits = fitsBeside(parseFloat(getComputedStyle(name).marginRight) || 0, renderedWidth(time));
+    const short = this.get_header_name(name.textContent || '', renderedWidth(name), fits);
     if (short) name.textContent = short.text;
   }
 }

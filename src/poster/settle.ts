@@ -7,6 +7,7 @@ import { blobFallback, isKept, isWebAddress, proxied } from 'poster/addresses';
 import { coverCrop, downscaleSize } from 'poster/downscale';
 import { POSTER_WIDTH } from 'poster/dom';
 import { releaseCanvas } from 'poster/canvasLimits';
+import { sizedSvgAddress } from 'poster/svgSize';
 
 // One attempt (first load or retry) of a picture, and one whole pass: a load
 // that never ends must not hold the capture back for good.
@@ -199,6 +200,9 @@ export function settlePictures(box: Element, o: SettleOptions): Promise<number> 
       const count = counter();
       const address = pictureAddressOf(doc, pic);
       if (!isWebAddress(address)) {
+        const src = pic.getAttribute('src') || '';
+        const sized = sizedSvgAddress(src);
+        if (sized !== src) pic.setAttribute('src', sized);
         count();
         return;
       }

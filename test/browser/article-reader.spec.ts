@@ -8,6 +8,7 @@ import type { Shell } from '../shell/shell';
 import { everyTypeArticle } from '../fixtures/everyType';
 import { sentOf, swipe } from './controllerPage';
 import { routeRemotePictures } from '../shell/pictures';
+import { DEFERRED } from '../shell/preview/fixtures';
 
 const WIDTHS = [320, 430];
 
@@ -51,7 +52,10 @@ test.describe('paged strips swiped by a finger', () => {
           if (step > 0) await swipe(page, sel, pages[step] > pages[step - 1] ? -150 : 150);
           const { width: w, lefts } = await slidePositions(page, pl);
           const want = lefts.map((_, i) => (i - pages[step]) * w || 0);
-          expect({ pl, page: pages[step], lefts }).toEqual({ pl, page: pages[step], lefts: want });
+          // Until the strip has settled (a loaded machine draws its frames late).
+          await expect
+            .poll(async () => ({ pl, page: pages[step], lefts: (await slidePositions(page, pl)).lefts }))
+            .toEqual({ pl, page: pages[step], lefts: want });
         }
       }
     });
@@ -65,7 +69,11 @@ async function markPixels(
   picture: { file: string; w: number; h: number; colour: string; ground: string },
 ): Promise<{ seen: number; alone: number }> {
   const box = page.locator(selector).first();
-  const b = await box.boundingBox();
+  let b = await box.boundingBox();
+  if (b && b.height >= 1) {
+    await box.scrollIntoViewIfNeeded();
+    b = await box.boundingBox();
+  }
   const shot = b && b.height >= 1 ? (await page.screenshot({ clip: b })).toString('base64') : '';
   return page.evaluate(
     async ({ shot, picture }) => {
@@ -140,10 +148,13 @@ function puzzleTargets(page: Page, pl: string): Promise<string[]> {
 async function expectMark(page: Page, selector: string, picture: Parameters<typeof markPixels>[2]): Promise<void> {
   // Most of the state picture shows (the cut is for edge smoothing and the turning loading arc).
   await expect
-    .poll(async () => {
-      const { seen, alone } = await markPixels(page, selector, picture);
-      return alone > 0 && seen >= 0.6 * alone ? 'shows' : `${seen} of ${alone} pixels`;
-    })
+    .poll(
+      async () => {
+        const { seen, alone } = await markPixels(page, selector, picture);
+        return alone > 0 && seen >= 0.6 * alone ? 'shows' : `${seen} of ${alone} pixels`;
+      },
+      { message: `the state picture ${picture.file} in ${selector}` },
+    )
     .toBe('shows');
 }
 
@@ -166,6 +177,37 @@ test.describe('failed and reloading pictures show their state picture', () => {
         }
       });
     }
+  }
+
+  // Every kind of picture box the templates draw, and the state picture its
+  // failure shows: the large one, or the small one of strip, post and advert pictures.
+  const BOXES: [string, keyof typeof MARKS][] = [
+    ['[data-pl="title-pic"] [ui-imgbox]', 'download'],
+    ['[data-pl="top-banner"] [ui-imgbox]', 'downloadSmall'],
+    ['[data-pl="pic"] [ui-imgbox]', 'download'],
+    ['[data-pl="hdpics_module"] .slide [ui-imgbox]', 'downloadSmall'],
+    ['[data-pl="pics-group"] .photo', 'downloadSmall'],
+    ['[data-pl="single_fleem"] .sf_onepic', 'downloadSmall'],
+    ['[data-pl="single_fleem"] .sf_gridpic', 'downloadSmall'],
+    ['[data-pl="ad_banner"] [ui-imgbox]', 'downloadSmall'],
+    ['[data-pl="ad_spread_pic"] [ui-imgbox]', 'downloadSmall'],
+    ['[data-pl="ad_chip"] [ui-imgbox]', 'downloadSmall'],
+    ['[data-pl="ad_activity"] [ui-imgbox]', 'downloadSmall'],
+  ];
+  for (const mode of ['day', 'night'] as const) {
+    test(`every failed picture box shows its state picture at 320 px, ${mode}`, async ({ shell, page }) => {
+      await openAt(shell, 320, mode === 'night');
+      const targets = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[ui-imgbox] [data-src], [ui-imgbox][data-src]')).map(
+          (n) => n.getAttribute('data-src') || '',
+        ),
+      );
+      for (const target of new Set(targets)) await shell.fireNative('img-load', { target, url: '' });
+      for (const [selector, picture] of BOXES) {
+        await expect(page.locator(selector).first(), selector).toHaveClass(/C_download/);
+        await expectMark(page, selector, mark(picture, mode));
+      }
+    });
   }
 
   // A chip whose picture the web view decoded keeps its proportions; one it
@@ -228,4 +270,114 @@ test.describe('a tap that comes twice', () => {
       }
     });
   }
+});
+
+/** What the fitted texts and the strips of a page show: cut texts, box heights, slide geometry. */
+function fittedLook(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    const round = (v: number) => Math.round(v);
+    document.querySelectorAll('#article-content [ui-textlimit]').forEach((el, k) => {
+      const box = el.querySelector('[textlimit-role="box"]') || el;
+      const pl = el.closest('[data-pl]');
+      out[`text ${k} ${pl && pl.getAttribute('data-pl')}`] = `${el.textContent} | ${round(box.clientHeight)} px`;
+    });
+    document.querySelectorAll('[ui-slides], [ui-hdslides]').forEach((strip, k) => {
+      const r = strip.getBoundingClientRect();
+      const slides = Array.from(strip.querySelectorAll('ul > li')).map((li) => {
+        const s = li.getBoundingClientRect();
+        return `${round(s.left - r.left)}+${round(s.width)}`;
+      });
+      out[`strip ${k}`] = `${round(r.width)}x${round(r.height)}: ${slides.join(' ')}`;
+    });
+    return out;
+  });
+}
+
+test.describe('a font change at run time', () => {
+  // Size class and family loaded, then switched to.
+  const SWITCHES: [string, string, string, string][] = [
+    ['s_small', 'sans-serif', 's_large', 'monospace'],
+    ['s_large', 'monospace', 's_small', 'serif'],
+  ];
+  for (const [fromSize, fromFamily, toSize, toFamily] of SWITCHES) {
+    test(`${fromSize} ${fromFamily} to ${toSize} ${toFamily}: texts and strips as on a page loaded so`, async ({
+      shell,
+      page,
+    }) => {
+      const open = async (size: string, family: string) => {
+        await page.setViewportSize({ width: 320, height: 700 });
+        await shell.openArticle(everyTypeArticle(), { placeholders: { FONT_SIZE: size, FONT_FAMILY: family } });
+        await shell.waitForMethod('htmlReady');
+        // Past the cuts' late checks.
+        await page.waitForTimeout(400);
+      };
+      await open(toSize, toFamily);
+      const loaded = await fittedLook(page);
+      await open(fromSize, fromFamily);
+      await shell.fireNative('font-change', { fontSize: toSize, fontFamily: toFamily });
+      await page.waitForTimeout(400);
+      expect(await fittedLook(page)).toEqual(loaded);
+    });
+  }
+});
+
+// Counts, from the page's first script on, the event listeners still bound
+// (by target and type) and the timers still pending or repeating.
+const LIFE_COUNTER = `(() => {
+  const bound = new Map();
+  let ids = 0;
+  const idOf = (o) => o.__lifeId || Object.defineProperty(o, '__lifeId', { value: ++ids }).__lifeId;
+  const keyOf = (t, type, fn, opt) => idOf(t) + ' ' + type + ' ' + idOf(fn) + ' ' + (typeof opt === 'boolean' ? opt : !!(opt && opt.capture));
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (type, fn, opt) {
+    if (fn) bound.set(keyOf(this, type, fn, opt), { target: this, type });
+    return add.call(this, type, fn, opt);
+  };
+  EventTarget.prototype.removeEventListener = function (type, fn, opt) {
+    if (fn) bound.delete(keyOf(this, type, fn, opt));
+    return remove.call(this, type, fn, opt);
+  };
+  const pending = new Set();
+  const repeating = new Set();
+  const st = setTimeout, ct = clearTimeout, si = setInterval, ci = clearInterval;
+  window.setTimeout = function (fn, ms, ...args) {
+    const h = st(function () { pending.delete(h); if (typeof fn === 'function') fn.apply(this, args); }, ms);
+    pending.add(h);
+    return h;
+  };
+  window.clearTimeout = (h) => { pending.delete(h); ct(h); };
+  window.setInterval = function (...a) { const h = si(...a); repeating.add(h); return h; };
+  window.clearInterval = (h) => { repeating.delete(h); ci(h); };
+  const name = (t) => t === window ? 'window' : t === document ? 'document' : t.nodeName ? t.nodeName + (t.isConnected ? '' : ' (off the page)') : String(t.constructor && t.constructor.name);
+  window.__lifeCount = () => {
+    const listeners = {};
+    for (const b of bound.values()) { const k = name(b.target) + ' ' + b.type; listeners[k] = (listeners[k] || 0) + 1; }
+    const channel = {};
+    const events = window.listener && window.listener._receiver && window.listener._receiver.__events__;
+    for (const k in events || {}) channel[k] = events[k].length;
+    return { listeners, channel, timers: pending.size, intervals: repeating.size };
+  };
+})();`;
+
+test('twenty deliveries of each deferred item leave as many listeners and timers as one', async ({ shell, page }) => {
+  test.setTimeout(90_000);
+  await page.addInitScript({ content: LIFE_COUNTER });
+  await openAt(shell, 375);
+  const people = everyTypeArticle().data.find((it) => it.type === 'people_comments')!;
+  const items = [...DEFERRED.map((d) => d.item), people];
+  const round = async () => {
+    for (const item of items) await shell.fireNative('content-load', item);
+  };
+  const count = async () => {
+    // Past every short timer a delivery starts: cut checks, exposure waits,
+    // the bridge's 3 s clean-up of each message.
+    await page.waitForTimeout(3500);
+    return page.evaluate(() => (window as unknown as { __lifeCount(): unknown }).__lifeCount());
+  };
+  await round();
+  const once = await count();
+  for (let k = 1; k < 20; k++) await round();
+  expect(await count()).toEqual(once);
 });

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { openArticle } from './controllerPage';
 import { hotPage } from '../fixtures/comments';
+import type { Shell } from '../shell/shell';
 
 const LONG = '河畔联队的边路推进在下半场明显更有威胁，两名边锋轮番冲击对手防线，中场核心几次直塞撕开空当，'.repeat(4);
 
@@ -71,4 +72,74 @@ test.describe('text fitting', () => {
     await expect.poll(() => item.locator('.f_txt').textContent()).toMatch(/\.\.\.$/);
     await expect(item.locator('.full')).toBeVisible();
   });
+});
+
+// Boxes whose text follows the page's size class, and names whose glyphs
+// reach past their line box, as some fonts' do (here: a line box lower than
+// the font's own height).
+const SIZED =
+  '<script type="x-tmpl" name="sized" belong="article-content"><div>' +
+  '<div id="follows" ui-textlimit style="width:200px">' +
+  '<div textlimit-role="box" style="height:63px;overflow:hidden;line-height:21px"><div textlimit-role="text">{{data.long}}</div></div></div>' +
+  '<div id="tiny" ui-textlimit style="width:200px">' +
+  '<div textlimit-role="box" style="height:8px;overflow:hidden;line-height:18px"><div textlimit-role="text">{{data.long}}</div></div></div>' +
+  '{{#data.names}}<div class="name" ui-textlimit style="width:120px;font-size:16px;line-height:14px">' +
+  '<div textlimit-role="box" style="max-height:28px;overflow:hidden">' +
+  '<span textlimit-role="text">{{.}}</span></div></div>{{/data.names}}' +
+  '</div></script>';
+
+async function openSized(shell: Shell, size: string): Promise<void> {
+  await openArticle(shell, {
+    data: { data: [{ type: 'sized', data: { long: LONG, names: NAMES } }] },
+    templates: SIZED,
+    placeholders: { FONT_SIZE: size },
+  });
+}
+
+const NAMES = ['河畔联队', LONG.slice(0, 40)];
+
+test.describe('text fitting and the font', () => {
+  test('glyphs that reach past the line box are not a line that does not fit; a box lower than a line keeps "..."', async ({
+    shell,
+    page,
+  }) => {
+    await openSized(shell, 's_small');
+    await page.waitForTimeout(300);
+    const names = await page.locator('.name').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.querySelector('[textlimit-role="box"]')!;
+        return { text: el.textContent, lines: Math.round(box.clientHeight / 14) };
+      }),
+    );
+    expect(names[0]).toEqual({ text: NAMES[0], lines: 1 });
+    expect(names[1].text).toMatch(/^河畔联队.+\.\.\.$/);
+    expect(names[1].lines).toBe(2);
+    await expect(page.locator('#tiny')).toHaveText('...');
+  });
+
+  // Loaded at one size class, switched to another by the native shell: the
+  // cut is the one a page loaded at the new size shows.
+  const SWITCHES: [string, string][] = [
+    ['s_small', 's_large'],
+    ['s_large', 's_small'],
+    ['s_small', 's_middle'],
+  ];
+  for (const [from, to] of SWITCHES) {
+    test(`a font change from ${from} to ${to} cuts again from the whole text`, async ({ shell, page }) => {
+      const cutAt = () => page.locator('#follows').textContent();
+      await openSized(shell, to);
+      await expect.poll(cutAt).toMatch(/\.\.\.$/);
+      await page.waitForTimeout(300);
+      const loaded = await cutAt();
+      await openSized(shell, from);
+      await expect.poll(cutAt).toMatch(/\.\.\.$/);
+      expect(await cutAt()).not.toBe(loaded);
+      // Long after the cut and its late checks.
+      await page.waitForTimeout(300);
+      await shell.fireNative('font-change', { fontSize: to, fontFamily: '' });
+      await expect.poll(cutAt).toBe(loaded);
+      await page.waitForTimeout(300);
+      expect(await cutAt()).toBe(loaded);
+    });
+  }
 });

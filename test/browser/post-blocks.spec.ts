@@ -75,6 +75,11 @@ test.describe('post header', () => {
     expect(await waitForSchemes(shell, 1)).toEqual(['link zuvosports://supergroup/personal?uid=7001']);
   });
 
+  test('a time without a year is of this year', async ({ shell, page }) => {
+    await showPost(shell, page, post({ create_at: '03-05 09:07' }));
+    await expect(page.locator('.header-time')).toHaveText('03-05 09:07');
+  });
+
   test('no user: an empty id and no badge; an unreadable date: an empty time', async ({ shell, page }) => {
     await showPost(shell, page, { id: '9', create_at: 'yesterday-ish' });
     await expect(page.locator('a.header-main')).toHaveAttribute('href', 'zuvosports://supergroup/personal?uid=');
@@ -301,6 +306,36 @@ test.describe('video block', () => {
   });
 });
 
+test.describe('community addresses of every catalogue scheme', () => {
+  // The browser records a navigation's scheme in lower case.
+  for (const [scheme, opened] of [
+    ['quelo://detail?mblogid=4100000000000009', 'quelo://detail?mblogid=4100000000000009'],
+    ['ZUVOSPORTquelo://main?containerid=78', 'zuvosportquelo://main?containerid=78'],
+  ]) {
+    test(`a card of ${scheme} sends its exposure event, then opens it`, async ({ shell, page }) => {
+      await showPost(shell, page, post({ quelo: { scheme, url_ori: 'NBA[quelo]' } }));
+      await click(page, '.quelo-main');
+      await shell.waitForMessages(1, 'location');
+      expect(await schemeStream(shell)).toEqual([
+        'event zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_quelo_middle',
+        'link ' + opened,
+      ]);
+    });
+  }
+
+  test('a community token of the text links to its own quelo:// address', async ({ shell, page }) => {
+    const scheme = 'quelo://main?containerid=1008080000000000000000000000000000000c';
+    await showPost(
+      shell,
+      page,
+      post({ text: { raw: '去 #篮球[quelo]# 看看' }, objects: [{ url_ori: '篮球[quelo]', scheme }] }),
+    );
+    await expect(page.locator('.text-wrap a')).toHaveAttribute('href', scheme);
+    await click(page, '.text-wrap a');
+    expect(await waitForSchemes(shell, 1)).toEqual(['link ' + scheme]);
+  });
+});
+
 test.describe('like button and community card', () => {
   async function praiseAnswer(page: Page, data: Record<string, unknown>): Promise<void> {
     await page.evaluate(
@@ -313,19 +348,26 @@ test.describe('like button and community card', () => {
     );
   }
 
-  test('a tap asks once until the answer; the answer sets count and icon; a later tap asks again', async ({
+  const LIKE_EXPOSURE = 'event zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_like_middle';
+  const PRAISE = 'event zuvosports://praise?wid=4100000000000001&callback=handleNativeEvent';
+
+  test('every tap counts; the praise asks once until the answer; the answer sets count and icon; a later tap asks again', async ({
     shell,
     page,
   }) => {
     await showPost(shell, page, forms.full);
     await expect(page.locator('.praise-txt')).toHaveText('1.2万');
+    // Three quick taps, all within one task: the second and third find the praise in flight.
+    await page.locator('.praise-wrap > div').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+      el.click();
+    });
+    const praise = [LIKE_EXPOSURE, PRAISE];
+    expect(await schemeStream(shell)).toEqual([...praise, LIKE_EXPOSURE, LIKE_EXPOSURE]);
+    // A tap after a render still finds the praise in flight.
     await click(page, '.praise-wrap > div');
-    await click(page, '.praise-wrap > div');
-    const praise = [
-      'event zuvosports://queloDetail/exposure?et=custom&method=click&ek=CL_postpage_like_middle',
-      'event zuvosports://praise?wid=4100000000000001&callback=handleNativeEvent',
-    ];
-    expect(await schemeStream(shell)).toEqual(praise);
+    expect(await schemeStream(shell)).toEqual([...praise, LIKE_EXPOSURE, LIKE_EXPOSURE, LIKE_EXPOSURE]);
     await expect(page.locator('.praise-icon')).toHaveClass('praise-icon');
     await praiseAnswer(page, { count: 10001, praised: true });
     await expect(page.locator('.praise-txt')).toHaveText('1.0万');
@@ -334,7 +376,16 @@ test.describe('like button and community card', () => {
     await expect(page.locator('.praise-txt')).toHaveText('赞');
     await expect(page.locator('.praise-icon')).toHaveClass('praise-icon');
     await click(page, '.praise-wrap > div');
-    expect(await schemeStream(shell)).toEqual([...praise, ...praise]);
+    expect(await schemeStream(shell)).toEqual([...praise, LIKE_EXPOSURE, LIKE_EXPOSURE, LIKE_EXPOSURE, ...praise]);
+  });
+
+  test('no answer: after the time-out a tap asks again', async ({ shell, page }) => {
+    await page.clock.install();
+    await showPost(shell, page, forms.full);
+    await click(page, '.praise-wrap > div');
+    await page.clock.runFor(5000);
+    await click(page, '.praise-wrap > div');
+    expect(await schemeStream(shell)).toEqual([LIKE_EXPOSURE, PRAISE, LIKE_EXPOSURE, PRAISE]);
   });
 
   test('the community card shows its texts and sends the exposure event, then opens the community', async ({

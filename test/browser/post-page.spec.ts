@@ -300,6 +300,43 @@ test.describe('hosted comment list', () => {
     expect(await page.evaluate(() => typeof (window as unknown as { $: unknown }).$)).toBe('function');
   });
 
+  // The page follows the system's scheme and never sets the night class: the
+  // comment list and its loading box must follow the scheme too.
+  for (const [scheme, look] of [
+    [
+      'light',
+      { list: 'rgb(255, 255, 255)', bar: 'rgb(255, 255, 255)', text: 'rgb(34, 34, 34)', light: true, dark: false },
+    ],
+    ['dark', { list: 'rgb(27, 27, 29)', bar: 'rgb(27, 27, 29)', text: 'rgb(214, 214, 214)', light: false, dark: true }],
+  ] as const) {
+    test(`under a ${scheme} colour scheme the comment list and its loading box are ${scheme}`, async ({
+      shell,
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openPost(shell);
+      await shell.answerReserved(await shell.waitForReserved('load_comments_list'), {
+        result: { status: { code: 0 }, data: hotPage() },
+      });
+      await expect(page.locator('#_app_comments #hottest_comments li.item_data')).toHaveCount(20);
+      const shots = process.env.POST_SHOTS;
+      if (shots) await page.screenshot({ path: `${shots}/comments-${scheme}.png`, fullPage: true });
+      await page.locator('.nav_new').tap();
+      await expect(page.locator('#comment_loading_wap')).toBeVisible();
+      const got = await page.evaluate(() => {
+        const style = (sel: string) => getComputedStyle(document.querySelector(sel)!);
+        return {
+          list: style('#_app_comments').backgroundColor,
+          bar: style('.comments_tag').backgroundColor,
+          text: style('#hottest_comments .f_txt').color,
+          light: style('#comment_loading_wap .Light_loading').display !== 'none',
+          dark: style('#comment_loading_wap .Dark_loading').display !== 'none',
+        };
+      });
+      expect(got).toEqual(look);
+    });
+  }
+
   test('the page carries byte-identical copies of the bridge script, the comment list, the emoticon table and the player', async () => {
     const fs = await import('node:fs');
     for (const [copy, from] of [

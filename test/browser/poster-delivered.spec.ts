@@ -9,13 +9,18 @@ import {
   openPackageArticlePoster,
   openPostFixture,
   qrParams,
+  backgroundReference,
+  pictureDifference,
   scanPoster,
   textContrast,
   waitForPoster,
 } from './posterPage';
-import { posterArticle, remotePic, PIC_OTHER } from '../fixtures/posterArticles';
+import { posterArticle, remotePic, titleItem, PIC_OTHER } from '../fixtures/posterArticles';
 import { post, postMarkup } from '../fixtures/posterPosts';
 import type { Shell } from '../shell/shell';
+import { routeRemotePictures } from '../shell/pictures';
+import { openPost as openPostPage } from './postPage';
+import { postForms } from '../fixtures/posts';
 
 const LONG_ID = '4100000000000001';
 
@@ -55,6 +60,20 @@ test.describe('poster QR code scanned from the delivered image', () => {
       }
     });
   }
+
+  test.describe('dark scheme', () => {
+    // The white box stays white; the bar around it turns dark.
+    test.use({ deviceScaleFactor: 2, colorScheme: 'dark' });
+    test(`post ${LONG_ID} poster`, async ({ shell, page }) => {
+      await openPost(shell, LONG_ID);
+      await shell.requestPoster('wx');
+      const m = await shell.waitForPoster(1);
+      expect(qrParams((await scanPoster(page, m))!)).toEqual({
+        router: `zuvosports://fleem.detail?id=${LONG_ID}&mid=${LONG_ID}`,
+        type: 'router',
+      });
+    });
+  });
 
   test.describe('capped scale', () => {
     test.use({ deviceScaleFactor: 2 });
@@ -162,4 +181,143 @@ test('article picture captions reach the poster, styled as its captions', async 
     ['第1张', '10px', '16px', '16px'],
     ['第2张', '10px', '16px', '16px'],
   ]);
+});
+
+test.describe('post poster on the post page', () => {
+  test.use({ deviceScaleFactor: 3 });
+  test('the badge and the community icon, inline SVG pictures, are drawn whole', async ({ shell, page }) => {
+    await routeRemotePictures(page, shell.baseUrl);
+    await openPostPage(shell);
+    await firePost(shell, postForms().full);
+    await waitForPoster(page);
+    await shell.requestPoster('wx');
+    const m = await shell.waitForPoster(1);
+    expect(m.status).toBe('success');
+    keepShot('post-page-badges', m);
+    const difference: Record<string, number> = {};
+    for (const [source, target] of [
+      ['#app .header-main>i', '#poster_header_wrap .header-main>i img'],
+      ['#app .text-wrap .quelo-icon', '#Poster .quelo-icon img'],
+    ]) {
+      const ref = await backgroundReference(page, source, target);
+      difference[target] = Math.round(await pictureDifference(page, m, target, ref));
+    }
+    for (const d of Object.values(difference)) expect(d, JSON.stringify(difference)).toBeLessThan(24);
+  });
+});
+
+test.describe('article poster author line', () => {
+  // No avatar: name and time share one 250 px line.
+  for (const name of [
+    '河畔联队官方球迷俱乐部资讯频道', // 15 symbols
+    '河畔联队官方球迷俱乐部资讯频道每日更新赛事战报与花絮👍🏽🇨🇳',
+    'Riverside United Official Supporters Club Daily',
+  ]) {
+    test(`a long name leaves the whole time in view: ${name}`, async ({ shell, page }) => {
+      await openArticlePoster(shell, { data: { data: [titleItem(name), { type: 'text', data: '正文。' }] } });
+      await shell.requestPoster('wx');
+      const m = await shell.waitForPoster(1);
+      keepShot('author-line', m);
+      const line = await page.evaluate(() => {
+        const block = document.querySelector('#poster_header_wrap .header_name_time')!.getBoundingClientRect();
+        const n = document.querySelector('#poster_header_wrap .header-name')!;
+        const t = document.querySelector('#poster_header_wrap .header-time')!;
+        return {
+          name: n.textContent!,
+          time: t.textContent,
+          gap: Math.round(t.getBoundingClientRect().left - n.getBoundingClientRect().right),
+          timeInside: t.getBoundingClientRect().right <= block.right,
+        };
+      });
+      expect({ ...line, name: line.name.endsWith('…') && name.indexOf(line.name.slice(0, -1)) === 0 }).toEqual({
+        name: true,
+        time: '12-30 20:15',
+        gap: 6,
+        timeInside: true,
+      });
+    });
+  }
+});
+
+test.describe('article poster height cap with pictures not loaded yet', () => {
+  // Eight tall pictures the native shell has not delivered: on the page they
+  // lay out 0 px tall; drawn on the poster each is 606 px.
+  const pics = Array.from({ length: 8 }, (_, k) => remotePic(PIC_OTHER, `lazy${k}`, 640, 1280));
+  for (const sized of [true, false]) {
+    test(`keeps the delivered image within the cap, ${sized ? 'from the sizes in the page data' : 'once the pictures are drawn'}`, async ({
+      shell,
+      page,
+    }) => {
+      const data = {
+        data: [
+          titleItem(),
+          ...pics.flatMap((p, k) => [
+            { type: 'text', data: `第${k + 1}段：河畔联队在周末的联赛中以二比一战胜山城竞技。` },
+            {
+              type: 'pics',
+              data: sized ? { pic: p, localPic: '', width: 640, height: 1280 } : { pic: p, localPic: '' },
+            },
+          ]),
+        ],
+      };
+      const log = await openPackageArticlePoster(shell, data);
+      expect(
+        await page.evaluate(
+          () => document.querySelector('#article-content .pic_box img')!.getBoundingClientRect().height,
+        ),
+      ).toBe(0);
+      await shell.requestPoster('wx');
+      const m = await shell.waitForPoster(1);
+      keepShot(`lazy-cap-${sized ? 'sized' : 'drawn'}`, m);
+      const facts = await page.evaluate(() => {
+        const box = document.getElementById('Poster_box')!.getBoundingClientRect();
+        const kept = Array.from(document.querySelectorAll('#Poster [data_img_xid], #Poster canvas')).length;
+        const bottoms = Array.from(document.getElementById('Poster')!.children).map(
+          (c) => c.getBoundingClientRect().bottom - box.top,
+        );
+        return {
+          height: box.height,
+          kept,
+          bottom: Math.max(...bottoms),
+          banner: !!document.querySelector('#Poster_box .showMoreTxt'),
+        };
+      });
+      expect([m.status, facts.banner]).toEqual(['success', true]);
+      expect(facts.bottom).toBeLessThan(3875);
+      // The bar and the read-more gap below the content.
+      expect(facts.height).toBeLessThanOrEqual(3875 + 37 + 125);
+      expect(m.height).toBe(Math.ceil(facts.height) * (m.scale || 1));
+      if (sized) {
+        // Pictures past the cap are neither copied nor loaded.
+        const loaded = pics.filter((p) => log.urls.some((u) => decodeURIComponent(u).indexOf(p) >= 0));
+        expect(loaded.length).toBe(facts.kept);
+      }
+    });
+  }
+});
+
+test('the article copy is built only as far as the cap, however long the article', async ({ shell, page }) => {
+  const paragraphs = Array.from({ length: 1200 }, (_, k) => ({
+    type: 'text',
+    data: `第${k + 1}段：河畔联队在周末的联赛中以二比一战胜山城竞技，中场核心打进制胜球。`,
+  }));
+  await openArticlePoster(shell, { data: { data: [titleItem(), ...paragraphs] } });
+  await page.evaluate(() => {
+    const w = window as unknown as { __copies: Set<Node> };
+    w.__copies = new Set();
+    new MutationObserver((records) => {
+      for (const r of records) r.addedNodes.forEach((n) => n.nodeType === 1 && w.__copies.add(n));
+    }).observe(document.getElementById('Poster')!, { childList: true });
+  });
+  await shell.requestPoster('wx');
+  expect((await shell.waitForPoster(1)).status).toBe('success');
+  const built = await page.evaluate(() => ({
+    copies: (window as unknown as { __copies: Set<Node> }).__copies.size,
+    kept: document.getElementById('Poster')!.children.length,
+    banner: !!document.querySelector('#Poster_box .showMoreTxt'),
+  }));
+  expect(built.banner).toBe(true);
+  expect(built.kept).toBeGreaterThan(20);
+  // What is kept and a few copies past it: not the other thousand paragraphs.
+  expect(built.copies).toBeLessThan(built.kept * 1.5);
 });

@@ -211,3 +211,74 @@ export async function textContrast(page: Page, m: PosterMessage, selector: strin
     { src: m.image!, scale: m.scale || 1, selector },
   );
 }
+
+/**
+ * How far, in the delivered image, the picture at `selector` is from the
+ * browser's own drawing of the same picture whole at that size (`reference`,
+ * a PNG with transparency): the mean difference of the colour channels over
+ * the pixels the reference covers fully, from 0 (same) to 255.
+ */
+export async function pictureDifference(
+  page: Page,
+  m: PosterMessage,
+  selector: string,
+  reference: Buffer,
+): Promise<number> {
+  return page.evaluate(
+    async ({ src, ref, scale, selector }) => {
+      const load = async (s: string) => {
+        const img = new Image();
+        img.src = s;
+        await img.decode();
+        return img;
+      };
+      const [shot, want] = await Promise.all([load(src), load(ref)]);
+      const box = document.getElementById('Poster_box')!.getBoundingClientRect();
+      const r = document.querySelector(selector)!.getBoundingClientRect();
+      const w = want.naturalWidth;
+      const h = want.naturalHeight;
+      const pixels = (img: HTMLImageElement, x: number, y: number) => {
+        const c = document.createElement('canvas');
+        c.width = w;
+        c.height = h;
+        c.getContext('2d')!.drawImage(img, x, y, w, h, 0, 0, w, h);
+        const d = c.getContext('2d')!.getImageData(0, 0, w, h).data;
+        c.width = c.height = 0;
+        return d;
+      };
+      const got = pixels(shot, Math.round((r.left - box.left) * scale), Math.round((r.top - box.top) * scale));
+      const ideal = pixels(want, 0, 0);
+      let sum = 0;
+      let n = 0;
+      for (let i = 0; i < ideal.length; i += 4) {
+        if (ideal[i + 3] < 255) continue;
+        for (let k = 0; k < 3; k++) sum += Math.abs(got[i + k] - ideal[i + k]);
+        n += 3;
+      }
+      return n ? sum / n : 255;
+    },
+    { src: m.image!, ref: 'data:image/png;base64,' + reference.toString('base64'), scale: m.scale || 1, selector },
+  );
+}
+
+/**
+ * The browser's own drawing, whole and with transparency, of the CSS
+ * background picture of the page element `source` in a box the size of the
+ * poster element `target`.
+ */
+export async function backgroundReference(page: Page, source: string, target: string): Promise<Buffer> {
+  await page.evaluate(
+    ({ source, target }) => {
+      const r = document.querySelector(target)!.getBoundingClientRect();
+      const d = document.createElement('div');
+      d.id = '__reference';
+      d.style.cssText = `position:fixed;left:0;top:0;z-index:99999;width:${r.width}px;height:${r.height}px;background:no-repeat center / 100% 100%`;
+      d.style.backgroundImage = getComputedStyle(document.querySelector(source)!).backgroundImage;
+      document.body.appendChild(d);
+    },
+    { source, target },
+  );
+  const png = await page.locator('#__reference').screenshot({ omitBackground: true });
+  await page.evaluate(() => document.getElementById('__reference')!.remove());
+  return png;
+}

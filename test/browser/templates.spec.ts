@@ -730,9 +730,11 @@ test.describe('counts and percentages', () => {
 });
 
 test.describe('screenshots', () => {
-  test.skip(!SHOTS, 'set TEMPLATE_SHOTS=dir to take them');
+  test.skip(!SHOTS, 'set TEMPLATE_SHOTS=dir to take them (TEMPLATE_SHOTS_WIDTH, TEMPLATE_SHOTS_SIZE)');
+  const width = Number(process.env.TEMPLATE_SHOTS_WIDTH) || 375;
   for (const night of [false, true]) {
-    test(`every type at 375px, ${night ? 'night' : 'day'}`, async ({ shell, page }) => {
+    test(`every type at ${width}px, ${night ? 'night' : 'day'}`, async ({ shell, page }) => {
+      await page.setViewportSize({ width, height: 667 });
       await openArticle(shell, page, everyTypeArticle(), night, process.env.TEMPLATE_SHOTS_SIZE || 's_small');
       await page.evaluate(() =>
         document.querySelectorAll('[data-pl]').forEach((el) => {
@@ -748,7 +750,7 @@ test.describe('screenshots', () => {
         await page.screenshot({
           path: `${SHOTS}/${night ? 'night' : 'day'}-${k}.png`,
           fullPage: true,
-          clip: { x: 0, y, width: 375, height: Math.min(SEGMENT, height - y) },
+          clip: { x: 0, y, width, height: Math.min(SEGMENT, height - y) },
         });
       }
     });

@@ -60,8 +60,8 @@ function keyMessages(messages: ShellMessage[]): string[] {
 const STATIC = `https://${SITE_DEFAULTS.staticScriptHost}`;
 
 // How each page is opened when nothing more is asked of it. The share test
-// page takes its two scripts from the static host: the package's copies of
-// the same libraries stand in for them, as the Chromium tests route them.
+// page takes its two scripts from the static host, which is out of reach:
+// the package's own copies of the DOM library and the bridge script stand in.
 const PAGES: Record<string, WebKitOpenOptions> = {
   '404.html': {},
   'comments.html': { placeholders: { PAGE_NIGHT: '' } },
@@ -299,6 +299,17 @@ describe('chart page in WebKit', () => {
     const expected = nodeAnswers(name, args);
     expect(expected).toHaveLength(1);
     expect(got).toEqual(expected);
+  });
+
+  it('a value that is not a text answers an empty list and says so', async () => {
+    declared.push(/^unzip\/unzip\.html: console\.error: chart page: one_day needs a text, got number; answering \[\]$/);
+    await shell.open('unzip/unzip.html', { prelude: ANDROID_STUB });
+    const got = await shell.evaluate(() => {
+      const w = window as unknown as { one_day(x: unknown): void; __answers: Answer[] };
+      w.one_day(42);
+      return w.__answers;
+    });
+    expect(got).toEqual([['onKLine', '[]']]);
   });
 });
 

@@ -2,6 +2,7 @@
 // load the address in a hidden frame (the shell intercepts it and may answer
 // through a page global named by `callback=`), anything else navigates.
 import { firePage } from './hub';
+import { isAllowedScheme } from './allowedSchemes';
 
 export interface SchemeItem {
   type?: string;
@@ -15,14 +16,7 @@ export interface AppBridge {
   trigger(object?: unknown): void;
 }
 
-// Addresses the shell handles itself, plus plain https pages. Anything
-// else (javascript:, data:, file:, relative text) never leaves the page.
-const ALLOWED_SCHEME = /^(zuvosports|zuvosportquelo|zuvonews):\/\/|^https:\/\//i;
 const CALLBACK_NAME = /callback=([^=&?]+)/;
-
-export function isAllowedScheme(address: unknown): address is string {
-  return typeof address === 'string' && ALLOWED_SCHEME.test(address);
-}
 
 function checked(item: SchemeItem | null | undefined): string | null {
   const address = item ? item.scheme : undefined;

@@ -1,11 +1,12 @@
-// The post text as markup. The raw text is escaped in one pass, then its
-// tokens are found in one scan of that escaped text (escaping adds no "#",
-// "@", brackets or line feeds, and "&" ends every name), and names are read
-// back in their raw form for lookups and addresses. Nothing is ever
-// rescanned after markup was made, so a "#" or "@" inside an address can
-// never open a link inside another link's attribute.
+// The post text as markup. The raw text is escaped in one pass, its
+// community tokens are found first, and the stretches between them are each
+// scanned once for the other tokens (escaping adds no "#", "@", brackets or
+// line feeds, and "&" ends every name); names are read back in their raw
+// form for lookups and addresses. Nothing is ever rescanned after markup was
+// made, so a "#" or "@" inside an address can never open a link inside
+// another link's attribute.
 import type { LinkObject } from './post';
-import { isAllowedScheme } from './appBridge';
+import { isAllowedScheme } from './allowedSchemes';
 
 export interface TextSettings {
   emoticons: Record<string, string> | undefined;
@@ -68,7 +69,11 @@ function inner(text: string, s: TextSettings): string {
   let m: RegExpExecArray | null;
   while ((m = INNER.exec(text))) {
     const piece = m[0] === '\n' ? '<br>' : emoticon(m[0], s);
-    if (piece === null) continue;
+    if (piece === null) {
+      // Not an emoticon: a line feed inside the brackets still breaks.
+      INNER.lastIndex = m.index + 1;
+      continue;
+    }
     out += text.slice(last, m.index) + piece;
     last = m.index + m[0].length;
   }
@@ -80,12 +85,18 @@ function link(href: string, content: string): string {
   return '<a href="' + (NEEDS_ESCAPE.test(href) ? escapeHtml(href) : href) + '" target="_blank">' + content + '</a>';
 }
 
-function plain(text: string, from: number, to: number, s: TextSettings): string {
+/**
+ * One stretch of text between community tokens. It is scanned on its own:
+ * a pattern run over the whole text would let a token start here and end
+ * inside the next community token, and so hide every token after it.
+ */
+function plain(whole: string, from: number, to: number, s: TextSettings): string {
+  const text = whole.slice(from, to);
   let out = '';
-  let last = from;
-  TOKEN.lastIndex = from;
+  let last = 0;
+  TOKEN.lastIndex = 0;
   let m: RegExpExecArray | null;
-  while ((m = TOKEN.exec(text)) && m.index + m[0].length <= to) {
+  while ((m = TOKEN.exec(text))) {
     let piece: string | null;
     if (m[1] !== undefined) {
       piece = link(
@@ -99,11 +110,16 @@ function plain(text: string, from: number, to: number, s: TextSettings): string 
     } else {
       piece = emoticon(m[0], s);
     }
-    if (piece === null) continue;
+    if (piece === null) {
+      // A bracketed word that is no emoticon is plain text: what it holds
+      // (a topic, a mention, a line feed) is still drawn.
+      TOKEN.lastIndex = m.index + 1;
+      continue;
+    }
     out += text.slice(last, m.index) + piece;
     last = m.index + m[0].length;
   }
-  return out + text.slice(last, to);
+  return out + text.slice(last);
 }
 
 function communityHref(token: string, objects: Record<string, LinkObject> | undefined, s: TextSettings): string {

@@ -25,20 +25,17 @@ export function praiseSchemes(info: PraiseInput): SchemeItem[] {
   ];
 }
 
-/** One praise in flight: a tap while one waits sends nothing. */
+/** One praise in flight: a tap while one waits sends no second praise. */
 export class PendingPraise {
   private timer: ReturnType<typeof setTimeout> | undefined;
   pending = false;
 
-  constructor(
-    private readonly timeoutMs = PRAISE_TIMEOUT_MS,
-    private readonly onChange?: (pending: boolean) => void,
-  ) {}
+  constructor(private readonly timeoutMs = PRAISE_TIMEOUT_MS) {}
 
   /** True when the tap may send its praise (and it is now in flight). */
   begin(): boolean {
     if (this.pending) return false;
-    this.set(true);
+    this.pending = true;
     this.timer = setTimeout(() => this.end(), this.timeoutMs);
     return true;
   }
@@ -46,11 +43,6 @@ export class PendingPraise {
   end(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    if (this.pending) this.set(false);
-  }
-
-  private set(p: boolean): void {
-    this.pending = p;
-    if (this.onChange) this.onChange(p);
+    this.pending = false;
   }
 }

@@ -3,6 +3,7 @@
 // remote hosts, logs every message the frame posts up, answers the selected
 // one, fires events, and drives the poster, chart and deferred-content panels.
 import type { ShellMessage } from '../init';
+import type { PosterMessage } from '../shell';
 import { scriptJson } from '../fill';
 import type { Answer, AnswerVia } from './answers';
 import type { ViewConfig } from './host';
@@ -12,18 +13,6 @@ declare global {
   interface Window {
     __previewView: ViewConfig;
   }
-}
-
-interface PosterMessage {
-  __dataType: string;
-  type: unknown;
-  status: string;
-  width?: number;
-  height?: number;
-  scale?: number;
-  unsettled?: number;
-  image?: string;
-  reason?: string;
 }
 
 // Log lines show this much of a message; a poster's image alone is megabytes.
@@ -84,12 +73,17 @@ function shown(m: ShellMessage): string {
 }
 
 async function askAnswer(m: ShellMessage): Promise<Answer | null> {
-  const res = await fetch('/__preview/answer', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ message: m, fixture: config.knobs.fixture }),
-  });
-  return ((await res.json()) as { answer: Answer | null }).answer;
+  try {
+    const res = await fetch('/__preview/answer', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ message: m, fixture: config.knobs.fixture }),
+    });
+    return ((await res.json()) as { answer: Answer | null }).answer;
+  } catch (e) {
+    note('the preview server gave no answer: ' + (e instanceof Error ? e.message : String(e)), true);
+    return null;
+  }
 }
 
 function send(via: AnswerVia, data: unknown): void {

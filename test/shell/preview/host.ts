@@ -4,7 +4,7 @@
 // buttons). The view's behaviour is `client.ts`; its data is the config below.
 import { scriptJson } from '../fill';
 import { DEFERRED, NO_POST, POSTS, chartSamples, type ChartSample, type DeferredPush } from './fixtures';
-import { PAGES, knobQuery, type Knobs, type PageEntry, type ShellEvent } from './pages';
+import { PAGES, knobQuery, type Knob, type Knobs, type PageEntry, type ShellEvent } from './pages';
 
 /** What the shell view's script gets. */
 export interface ViewConfig {
@@ -91,7 +91,7 @@ function check(name: string, label: string, on: boolean, value = '1'): string {
 }
 
 function knobForm(p: PageEntry, k: Knobs): string {
-  const has = (knob: string) => p.knobs.includes(knob as never);
+  const has = (knob: Knob) => p.knobs.includes(knob);
   return (
     `<form id="knobs" method="get" action="/view"><input type="hidden" name="page" value="${esc(p.id)}">` +
     (p.fixtures ? `<label>fixture <select name="fixture">${options(p.fixtures, k.fixture)}</select></label>` : '') +

@@ -248,7 +248,7 @@ export function knobsOf(entry: PageEntry, q: URLSearchParams): Knobs {
   };
 }
 
-/** The knobs as a query string (only what differs from the defaults). */
+/** The knobs as a query string (switches only when on). */
 export function knobQuery(k: Knobs): string {
   const q = new URLSearchParams();
   if (k.fixture) q.set('fixture', k.fixture);

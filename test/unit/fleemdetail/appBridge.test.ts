@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { createAppBridge, sendSchemes, isAllowedScheme } from 'postapp/appBridge';
+import { createAppBridge, sendSchemes } from 'postapp/appBridge';
 import { PageEventHub } from 'lib/kit/page/eventHub';
 
 type Win = Window & Record<string, unknown> & { PAGECTRL?: { event?: PageEventHub } };
@@ -96,15 +96,17 @@ describe('appBridge', () => {
     err.mockRestore();
   });
 
-  it.each([
-    'zuvosports://a',
-    'ZUVOSPORTS://a',
-    'zuvosportquelo://main?containerid=1',
-    'zuvonews://a',
-    'https://example.com/a',
-  ])('accepts %s', (scheme) => {
-    expect(isAllowedScheme(scheme)).toBe(true);
-  });
+  it.each(['quelo://detail?mblogid=4100000000000009', 'ZUVOSPORTquelo://main?containerid=1'])(
+    'sends a community address %s as a link and as an event',
+    (scheme) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      bridge.handleScheme([
+        { type: 'event', scheme },
+        { type: 'link', scheme },
+      ]);
+      expect([frames(), navigated]).toEqual([[scheme], [scheme]]);
+    },
+  );
 
   it('treats an absent list as empty', () => {
     expect(() => {

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { renderPostText } from 'postapp/postText';
 
 const S = {
-  emoticons: { '[鼓掌]': 'face_zuvo_28', '[a&b]': 'face_amp' },
+  emoticons: { '[鼓掌]': 'face_zuvo_28', '[微笑]': 'face_zuvo_1', '[a&b]': 'face_amp' },
   emoticonFolder: 'https://static.example.com/sports/emoticon/',
   defaultQueloScheme: 'zuvosportquelo://main?containerid=DEFAULT',
 };
@@ -41,18 +41,58 @@ describe('renderPostText', () => {
     expect(renderPostText(raw, {}, S)).toBe(html);
   });
 
+  // Each stretch between community tokens comes out as it would alone,
+  // whatever stands after it; a bracketed word that is no emoticon is text
+  // like any other, so what it holds is drawn.
+  const DEFAULT = 'zuvosportquelo://main?containerid=DEFAULT';
+  const smile = emoji('[微笑]', 'face_zuvo_1');
+  it.each([
+    ['排名#1 好球[微笑]\n第二行 @张三 看 ', '排名#1 好球' + smile + '<br>第二行 ' + mention('张三') + ' 看 '],
+    [
+      '排名#1 好球[微笑]\n第二行 @张三 看 #社区[quelo]#',
+      '排名#1 好球' + smile + '<br>第二行 ' + mention('张三') + ' 看 ' + community(DEFAULT, '社区'),
+    ],
+    ['#a #b[quelo]# @c', '#a ' + community(DEFAULT, 'b') + ' ' + mention('c')],
+    [
+      '@x #t[quelo]# #u\n #v[quelo]#[鼓掌]',
+      mention('x') +
+        ' ' +
+        community(DEFAULT, 't') +
+        ' #u<br> ' +
+        community(DEFAULT, 'v') +
+        emoji('[鼓掌]', 'face_zuvo_28'),
+    ],
+    ['[转发 @张三] 好球', '[转发 ' + mention('张三') + '] 好球'],
+    ['[#话题#]', '[' + topic('#话题#') + ']'],
+    ['[注意\n第二行]', '[注意<br>第二行]'],
+    ['[未知 [微笑]]', '[未知 ' + smile + ']'],
+    ['[a #b] c#', '[a ' + topic('#b] c#')],
+    ['#x[注意\n]#', topic('#x[注意\n]#', '#x[注意<br>]#')],
+    ['#[a\nb]c[quelo]#', community(DEFAULT, '[a<br>b]c')],
+  ])('%j', (raw, html) => {
+    expect(renderPostText(raw, {}, S)).toBe(html);
+  });
+
   it('links a community to its object by the raw name, and falls back for other schemes', () => {
     const objects = {
       '绿茵[quelo]': { url_ori: '绿茵[quelo]', scheme: 'zuvosportquelo://main?containerid=1&x="y"' },
       'A&B[quelo]': { url_ori: 'A&B[quelo]', scheme: 'zuvosportquelo://main?containerid=2' },
       '坏[quelo]': { url_ori: '坏[quelo]', scheme: 'javascript:alert(1)' },
       '空[quelo]': { url_ori: '空[quelo]', scheme: '' },
+      '二[quelo]': { url_ori: '二[quelo]', scheme: 'quelo://main?containerid=3' },
+      '大[quelo]': { url_ori: '大[quelo]', scheme: 'ZUVOSPORTquelo://main?containerid=4' },
+      '数[quelo]': { url_ori: '数[quelo]', scheme: 'data:text/html,x' },
     };
-    expect(renderPostText('#绿茵[quelo]##A&B[quelo]##坏[quelo]##空[quelo]#', objects, S)).toBe(
+    expect(
+      renderPostText('#绿茵[quelo]##A&B[quelo]##坏[quelo]##空[quelo]##二[quelo]##大[quelo]##数[quelo]#', objects, S),
+    ).toBe(
       community('zuvosportquelo://main?containerid=1&amp;x=&quot;y&quot;', '绿茵') +
         community('zuvosportquelo://main?containerid=2', 'A&amp;B') +
         community('zuvosportquelo://main?containerid=DEFAULT', '坏') +
-        community('zuvosportquelo://main?containerid=DEFAULT', '空'),
+        community('zuvosportquelo://main?containerid=DEFAULT', '空') +
+        community('quelo://main?containerid=3', '二') +
+        community('ZUVOSPORTquelo://main?containerid=4', '大') +
+        community('zuvosportquelo://main?containerid=DEFAULT', '数'),
     );
   });
 

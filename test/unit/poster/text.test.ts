@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textToArray, textToSpan } from 'poster/symbols';
-import { shortenName } from 'poster/nameShortening';
+import { fitsBeside, shortenName } from 'poster/nameShortening';
 import { getBgIcon } from 'poster/postContent';
 import { articleQrText, postQrText, qrSide } from 'poster/qrContent';
 
@@ -51,6 +51,16 @@ describe('name shortening', () => {
     ],
   ])('%s', (_what, text, width, want) => {
     expect(shortenName(text, width, measurer())).toEqual(want);
+  });
+
+  // Without an avatar: name, a 6 px gap and a 70 px time on a 250 px line.
+  it.each([
+    ['a name that leaves room for the time stays whole', 'abcdefgh', 160, undefined],
+    ['a name of 174 px and the time just fit', 'abcdefgh', 174, undefined],
+    ['a name under 225 px that would cut the time is shortened', 'abcdefghijk', 220, { text: 'abcdefg…', width: 160 }],
+    ['and so is a longer one', 'abcdefghijklmno', 300, { text: 'abcdefg…', width: 160 }],
+  ])('beside the time: %s', (_what, text, width, want) => {
+    expect(shortenName(text, width, measurer(), fitsBeside(6, 70))).toEqual(want);
   });
 
   it('ends when no symbol is left, also when even "…" measures too wide', () => {
