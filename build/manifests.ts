@@ -65,7 +65,7 @@ export const COMPINDEX_MODULES: string[] = [
   'lib/kit/func/delay',
   // The components' shared helpers and settings (not in any fixed order of
   // the page; they sit with the kit modules).
-  'conf/settings',
+  'lib/settings',
   'mods/comp/kit/options',
   'mods/comp/kit/markup',
   'mods/comp/kit/notice',

@@ -48,7 +48,7 @@ import { onTap, closestWithin, hasClass } from 'conf/page/comments/taps';
 import { readScroll, scrollOffset, tabScrollTarget, ScrollReader } from 'conf/page/comments/viewport';
 import { createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation } from 'conf/page/comments/skeleton';
 import { win } from 'conf/page/comments/env';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 import propQuery, { build as attrString } from 'lib/kit/util/propQuery';
 import { numberOf, textOf } from 'inline/text';
 
