@@ -6,6 +6,7 @@ import { test, expect, pausedClock } from './fixtures';
 import { textArticle } from '../fixtures/articles';
 import { hotPage, plainComments } from '../fixtures/comments';
 import type { Shell, ReservedCall } from '../shell/shell';
+import { screenshotColours } from './pixels';
 
 const ARTICLE = {
   PLATFORM: 'ios',
@@ -488,34 +489,24 @@ async function sampleSkeleton(
   page: Page,
   container: 'Light_loading' | 'Dark_loading',
 ): Promise<Record<string, number[]>> {
-  const box = page.locator('#comment_loading_wap');
-  const png = (await box.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ b64, cls, samples }) => {
+  const png = await page.locator('#comment_loading_wap').screenshot();
+  // Canvas units to fractions of the box, as the player's view box maps them.
+  const names = Object.keys(SAMPLES) as (keyof typeof SAMPLES)[];
+  const points = await page.evaluate(
+    ({ cls, points }) => {
       const boxRect = document.getElementById('comment_loading_wap')!.getBoundingClientRect();
-      // Canvas units to viewport px, as the player's view box maps them.
-      const svg = document.querySelector('.' + cls + ' svg') as SVGSVGElement;
-      const ctm = svg.getScreenCTM()!;
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + b64;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const k = img.width / boxRect.width;
-      const out: Record<string, number[]> = {};
-      for (const name in samples) {
-        const [x, y] = (samples as Record<string, number[]>)[name];
+      const ctm = (document.querySelector('.' + cls + ' svg') as SVGSVGElement).getScreenCTM()!;
+      return points.map(([x, y]) => {
         const p = new DOMPoint(x, y).matrixTransform(ctm);
-        const d = g.getImageData(Math.round((p.x - boxRect.left) * k), Math.round((p.y - boxRect.top) * k), 1, 1).data;
-        out[name] = [d[0], d[1], d[2]];
-      }
-      return out;
+        return [(p.x - boxRect.left) / boxRect.width, (p.y - boxRect.top) / boxRect.height];
+      });
     },
-    { b64: png, cls: container, samples: SAMPLES },
+    { cls: container, points: names.map((n) => SAMPLES[n]) },
   );
+  const colours = await screenshotColours(page, png, points);
+  const out: Record<string, number[]> = {};
+  names.forEach((n, k) => (out[n] = colours[k]));
+  return out;
 }
 
 const near = (a: number[], b: number[], tol = 3) => a.every((v, i) => Math.abs(v - b[i]) <= tol);

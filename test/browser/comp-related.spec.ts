@@ -246,6 +246,39 @@ test.describe('special-topic card', () => {
     );
   });
 
+  for (const night of [false, true]) {
+    test(`${night ? 'night' : 'day'}: "进入专题" is a button on the card, and all of it takes the tap`, async ({
+      shell,
+      page,
+    }) => {
+      await openArticle(shell, { data: article() });
+      if (night) await shell.fireNative('switch-daynight', { dispType: 'night' });
+      await shell.fireNative('content-load', { type: 'newspage_zhuanti', data: topic });
+      const look = await page.evaluate(() => {
+        const css = (sel: string) => getComputedStyle(document.querySelector(sel)!);
+        return {
+          ground: css('.zt_recmd_wap').backgroundColor,
+          button: css('.zt_recmd_foot').backgroundColor,
+          text: css('.zt_recmd_foot').color,
+          radius: css('.zt_recmd_foot').borderRadius,
+        };
+      });
+      expect(look.button).not.toBe(look.ground);
+      expect(look.text).toBe(night ? 'rgb(201, 68, 60)' : 'rgb(229, 53, 43)');
+      expect(look.radius).toBe('18px');
+      if (process.env.COMPONENT_SHOTS)
+        await page
+          .locator('#zhuanti_recmd')
+          .screenshot({ path: `${process.env.COMPONENT_SHOTS}/topic-${night ? 'night' : 'day'}.png` });
+      // Near the button's left end, well away from its text.
+      const foot = page.locator('.zt_recmd_foot');
+      await foot.scrollIntoViewIfNeeded();
+      const box = (await foot.boundingBox())!;
+      await page.touchscreen.tap(box.x + 12, box.y + box.height / 2);
+      await shell.waitForReserved('CL_newspage_zhuanti');
+    });
+  }
+
   test('a second delivery: one call per tap, with its data; no news hides the card', async ({ shell, page }) => {
     await openArticle(shell, { data: article() });
     await shell.fireNative('content-load', { type: 'newspage_zhuanti', data: topic });

@@ -60,7 +60,7 @@ test.describe('cheer button', () => {
     expect(await block(page)).toEqual({ self: '3', total: '12万', sign: false, bubbles: [] });
     await touch(page, BUTTON);
     const b = await block(page);
-    expect([b.self, b.total, b.sign, b.bubbles.length]).toEqual(['4', '123457', true, 1]);
+    expect([b.self, b.total, b.sign, b.bubbles.length]).toEqual(['4', '12万', true, 1]);
     const bubble = b.bubbles[0];
     expect(bubble.cls.filter((c) => c !== 'cell')).toHaveLength(1);
     expect(LONG_SET).toContain(bubble.cls[1]);
@@ -72,7 +72,7 @@ test.describe('cheer button', () => {
     expect(sent[0].data).toEqual({ action: 'do_isupport' });
     // The reply is not used.
     await shell.runCallback(sent[0].callback!, { status: 1, total: 1 });
-    expect((await block(page)).total).toBe('123457');
+    expect((await block(page)).total).toBe('12万');
   });
 
   test('21 taps within 4 s: 20 bubbles, every tap counted and sent; after 4 s a bubble is reused with the next class', async ({
@@ -109,7 +109,9 @@ test.describe('cheer button', () => {
   });
 
   for (const [name, data, before, after] of [
-    ['short forms', { total: 19999, current: 9999 }, ['9999', '1万'], ['1万', '20000']],
+    ['short forms', { total: 19999, current: 9999 }, ['9999', '1万'], ['1万', '2万']],
+    ['a total in 万 keeps its form', { total: 123458, current: 0 }, ['0', '12万'], ['1', '12万']],
+    ['a total reaching 万', { total: 9999, current: 5 }, ['5', '9999'], ['6', '1万']],
     ['counts that are not numbers', { total: 'abc', current: null }, ['0', '0'], ['1', '1']],
     ['decimal texts', { total: '41', current: '2' }, ['2', '41'], ['3', '42']],
   ] as const) {

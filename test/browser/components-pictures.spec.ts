@@ -70,6 +70,50 @@ test.describe('article picture taps', () => {
     expect(await sent(shell, 'articleImageClick')).toEqual([]);
   });
 
+  test('pictures added and removed after the first render are not kept alive, and stay inert while there', async ({
+    shell,
+    page,
+  }) => {
+    await openComponents(shell, ARTICLE);
+    // 500 rows with a picture each, as comment pages and redelivered cards add them.
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.id = 'rows';
+      box.setAttribute('data-role', 'articleImg');
+      let html = '';
+      for (let k = 0; k < 500; k++)
+        html += `<div class="row"><img data-src="https://pics.example.com/r${k}.jpg"></div>`;
+      box.innerHTML = html;
+      document.body.appendChild(box);
+      // Weak references (the page's own, outside this project's type library).
+      const w = window as unknown as { __refs: unknown[]; WeakRef: new (target: Element) => unknown };
+      w.__refs = Array.from(box.querySelectorAll('img')).map((img) => new w.WeakRef(img));
+    });
+    await touch(page, '#rows img', 3);
+    expect(await sent(shell, 'articleImageClick')).toEqual([]);
+    await page.evaluate(() => document.getElementById('rows')!.remove());
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    // Collected once nothing holds them (a touch's last target may be let go a few timer ticks later).
+    await expect
+      .poll(async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return page.evaluate(
+          () =>
+            (window as unknown as { __refs: { deref(): Element | undefined }[] }).__refs.filter((r) => r.deref())
+              .length,
+        );
+      })
+      .toBe(0);
+    // The first render's pictures still open the viewer, with the same list.
+    await touch(page, '[data-pl="pic"] img', 1);
+    const [click] = await sent(shell, 'articleImageClick');
+    expect([click.data.position, click.data.pic]).toEqual([
+      '2',
+      [REMOTE + 'p1.jpg', 'images/up.png', REMOTE + 'p3.jpg'],
+    ]);
+  });
+
   test('a failed or retried picture box: the tap retries the picture, and asks for no viewer', async ({
     shell,
     page,

@@ -26,6 +26,12 @@ export const MEDIA_STUB = `
   };
   P.pause = function () { var s = st(this); s.pauses++; s.paused = true; };
   P.load = function () { var s = st(this); s.loads++; s.paused = true; s.currentTime = 0; };
+  // The engine's own failures on the empty stand-in files (they come when the
+  // load happens to end, which made the specs race it); events the specs
+  // dispatch themselves are not trusted and pass.
+  window.addEventListener('error', function (e) {
+    if (e.isTrusted && e.target instanceof HTMLMediaElement) e.stopImmediatePropagation();
+  }, true);
   window.__media = function (el) { return st(el); };
   window.__mediaSet = function (el, values) { var s = st(el); for (var k in values) s[k] = values[k]; };
 })();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, pausedClock } from './fixtures';
 import { openArticle, tap } from './controllerPage';
 import type { Shell, ShellMessage } from '../shell/shell';
+import { screenshotColours } from './pixels';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -423,12 +424,14 @@ test.describe('head-to-head', () => {
         [false, '29'],
         [false, '22'],
       ],
-      row: 'pk_btns',
+      row: 'pk_btns pk_end',
       up: ['57%', ''],
       down: ['44%', ''],
       voting: true,
       overdue: true,
     });
+    // Ended: no press feedback is left on the sides.
+    expect(await page.locator('.pk_btn[ui-button]').count()).toBe(0);
     await tap(page, '.pk_btn_red');
     expect(await requests(shell)).toHaveLength(1);
   });
@@ -460,7 +463,7 @@ test.describe('head-to-head', () => {
           [false, texts[0]],
           [false, texts[1]],
         ],
-        row: 'pk_btns',
+        row: 'pk_btns pk_end',
         up,
         down,
         voting: false,
@@ -480,4 +483,46 @@ test.describe('head-to-head', () => {
     const all = await requests(shell);
     expect(all.map((m) => (m.json as Rec).data.data.formdata)).toEqual(['{"q_pk1":"s1"}', '{"q_pk1":"s2"}']);
   });
+});
+
+/** The mean colour of an 8 px square of an element, at fractions of its width and height. */
+async function colourAt(page: Page, selector: string, fx = 0.5, fy = 0.5): Promise<number[]> {
+  const png = await page.locator(selector).first().screenshot();
+  return (await screenshotColours(page, png, [[fx, fy]], 8))[0];
+}
+
+const light = (rgb: number[]) => (rgb[0] + rgb[1] + rgb[2]) / 3;
+const saturation = (rgb: number[]) => Math.max(...rgb) - Math.min(...rgb);
+
+test.describe('looks', () => {
+  for (const night of [false, true]) {
+    const when = night ? 'night' : 'day';
+    test(`${when}: poll controls match their rows; an ended head-to-head's buttons step back`, async ({
+      shell,
+      page,
+    }) => {
+      await pausedClock(page);
+      await openArticle(shell, {
+        data: { data: [poll(), pk(29, 22, { pollState: '0' }), pk(29, 22, { voteId: 'pk-2' })] },
+        pausedClock: true,
+        placeholders: night ? { FONT_SIZE: 's_middle N_night', PAGE_NIGHT: 'N_night' } : {},
+      });
+      await page.clock.runFor(1100);
+      if (process.env.VOTE_SHOTS)
+        await page.screenshot({ path: `${process.env.VOTE_SHOTS}/votes-${when}.png`, fullPage: true });
+      // The row beside its label's text, the controls at their middle.
+      const row = await colourAt(page, '.q_list li:nth-child(2)', 0.95);
+      const radio = await colourAt(page, '.q_list input[type="radio"]');
+      const box = await colourAt(page, '.q_list input[type="checkbox"]');
+      // An unticked control sits on its row in the row's own lightness (no white disc on a dark row).
+      for (const control of [radio, box]) expect(Math.abs(light(control) - light(row))).toBeLessThan(80);
+      // Picked, a control shows the red accent.
+      await tap(page, '.q_list li:nth-child(1)');
+      expect(saturation(await colourAt(page, '.q_list input[type="radio"]'))).toBeGreaterThan(100);
+      // Beside the icon and the count: the button's own ground.
+      const ended = await colourAt(page, '[data-voteid="pk-1"] .pk_btn_red', 0.12);
+      const running = await colourAt(page, '[data-voteid="pk-2"] .pk_btn_red', 0.12);
+      expect(saturation(ended)).toBeLessThan(saturation(running) / 2);
+    });
+  }
 });

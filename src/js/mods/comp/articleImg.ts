@@ -15,25 +15,28 @@ const TIMEOUT_MS = 20000;
 const config: Record<string, unknown> = {};
 // The pictures present when the first render completes are the ones that
 // count. Finding them all then would walk the whole article at start-up;
-// instead the nodes added after that moment are noted (only those holding
-// pictures), and a tap leaves them out. One listener on the document serves
-// every picture: long articles hold hundreds.
+// instead the pictures added after that moment are marked late, and a tap
+// leaves them out. The marks are weak: comment pages, tab switches and
+// redelivered cards add and drop pictures all through a reading session, and
+// a list of the nodes added (rejected) kept every removed row alive and made
+// each tap scan them all. One listener on the document serves every picture:
+// long articles hold hundreds.
 let observer: MutationObserver | null = null;
-const late: Node[] = [];
+const late = new WeakSet<Element>();
 
 function noteAdded(records: MutationRecord[]): void {
   for (let r = 0; r < records.length; r++) {
     const nodes = records[r].addedNodes;
     for (let k = 0; k < nodes.length; k++) {
       const n = nodes[k];
-      if (n.nodeType === 1 && (n.nodeName === 'IMG' || (n as Element).getElementsByTagName('img').length)) late.push(n);
+      if (n.nodeType !== 1) continue;
+      if (n.nodeName === 'IMG') late.add(n as Element);
+      else {
+        const imgs = (n as Element).getElementsByTagName('img');
+        for (let i = 0; i < imgs.length; i++) late.add(imgs[i]);
+      }
     }
   }
-}
-
-function isLate(img: Node): boolean {
-  for (let k = 0; k < late.length; k++) if (late[k] === img || late[k].contains(img)) return true;
-  return false;
 }
 
 /** The pictures of the scope as they stand now, without those drawn after the first render. */
@@ -41,7 +44,7 @@ function currentScope(): Element[] {
   if (observer) noteAdded(observer.takeRecords());
   const all = document.querySelectorAll(SCOPE);
   const out: Element[] = [];
-  for (let k = 0; k < all.length; k++) if (!isLate(all[k])) out.push(all[k]);
+  for (let k = 0; k < all.length; k++) if (!late.has(all[k])) out.push(all[k]);
   return out;
 }
 

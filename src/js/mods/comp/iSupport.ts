@@ -252,7 +252,8 @@ export const iSupportExpress = {
     this.curCount += 1;
     this.totalCount += 1;
     if (el.selfCount) el.selfCount.textContent = convNum(this.curCount);
-    if (el.totalCount) el.totalCount.textContent = String(this.totalCount);
+    // The same short form as the data filter wrote: "12万" must not turn into "123459" at a tap.
+    if (el.totalCount) el.totalCount.textContent = convNum(this.totalCount);
     this.trigger('addCount', ['express_addcount']);
   },
 

@@ -40,6 +40,8 @@ const SUPPORT = 'support';
 const OPPOSE = 'oppose';
 const QUESTION = 'question';
 const RESULT = 'result';
+// The head-to-head buttons' row of an ended vote (the style sheet's ended look).
+const ENDED_ROW = 'pk_end';
 
 // One row per answer: the reader's own choices carry the class "active"
 // (their "已选" mark shows); the bar's class keeps the percent in its name.
@@ -221,6 +223,13 @@ function el(view: VotesInstance, role: string): ZeptoCollection {
   return view.role(role);
 }
 
+/** Gives the head-to-head buttons' row a class. */
+function markButtonRow(view: VotesInstance, cls: string): void {
+  const btn = el(view, 'submit')[0];
+  const row = btn && btn.parentNode;
+  if (row) $(row).addClass(cls);
+}
+
 /** The side button beside `btn`: the previous one when that is a side, else the next. */
 function partnerOf(btn: Element): Element | null {
   const prev = btn.previousElementSibling;
@@ -346,9 +355,7 @@ export const Votes = View.extend({
   },
 
   attachIcon(this: VotesInstance, side: string) {
-    const btn = el(this, 'submit')[0];
-    const row = btn && btn.parentNode;
-    if (row) $(row).addClass(side === SUPPORT ? 'support_on' : 'oppose_on');
+    markButtonRow(this, side === SUPPORT ? 'support_on' : 'oppose_on');
   },
 
   setLineStyle(this: VotesInstance, ownBar: ZeptoCollection, otherBar: ZeptoCollection) {
@@ -405,7 +412,10 @@ export const Votes = View.extend({
 
   checkSubmit(this: VotesInstance) {
     const buttons = el(this, 'submit');
-    if (this.vm.get('enableSubmit')) buttons.removeClass('gray').attr('ui-button', '');
+    // Ended (also when a reply said so after the answer was picked): nothing
+    // to submit, and not greyed either, the ended look says it.
+    if (this.vm.get('isOverdue')) buttons.removeClass('gray').removeAttr('ui-button').removeClass('active');
+    else if (this.vm.get('enableSubmit')) buttons.removeClass('gray').attr('ui-button', '');
     // A button greyed under the finger keeps no pressed look.
     else buttons.addClass('gray').removeAttr('ui-button').removeClass('active');
   },
@@ -432,6 +442,9 @@ export const Votes = View.extend({
       const redShown = shortCount(this.dealNum(red));
       const blueCount = this.dealNum(blue);
       el(this, 'overdueSign').show();
+      // The sides can no longer be taken: their row shows it, and they keep no press feedback.
+      this.checkSubmit();
+      markButtonRow(this, ENDED_ROW);
       const shares = this.getPkPercent(redShown, blueCount);
       // No votes on either side: the first render's even bars stay.
       if (shares) this.animateStart(el(this, 'up'), shares, el(this, 'down'));
