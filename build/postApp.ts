@@ -9,15 +9,24 @@ import path from 'node:path';
 import { build as viteBuild, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import legacy from '@vitejs/plugin-legacy';
+import { transformAsync } from '@babel/core';
+import presetEnv from '@babel/preset-env';
 import { SRC, moduleAliases } from './aliases';
 import { darkSchemeVariant } from './darkSchemeRules';
 
 export const POST_APP_DIR = path.join(SRC, 'fleemdetail/app');
 
-// The legacy build is written for ES5 engines, so old web views can at
-// least parse it. Vue 3 itself needs a real Proxy (Chrome 49, iOS 10),
-// which no polyfill can give.
-export const LEGACY_TARGETS = ['android >= 4.4', 'ios >= 9'];
+// The engines the page works on. Vue 3 needs a real Proxy, which no
+// polyfill can give, and the page's own inline script, the comment list, the
+// poster and the bridge copies are ES2015: older web views cannot run it,
+// whatever the legacy build is lowered to.
+export const LEGACY_TARGETS = ['chrome >= 49', 'ios >= 10'];
+// The legacy chunks still come out as ES5, as the build's syntax check holds
+// them: preset-env aimed at the floor alone keeps the ES2015 syntax those
+// engines have (arrows, classes, let). So the chunks pass preset-env once
+// more with every transform forced (some 450 bytes gzipped over one pass
+// aimed at older engines); aiming plugin-legacy at an older engine instead
+// would state a floor the page does not have.
 // No core-js: page code keeps to the ES2015 library (which these engines
 // have), and Vue's runtime reaches only for guarded or ES2015 built-ins.
 // Usage detection would add some 150 kB of polyfills that its guesses
@@ -60,6 +69,26 @@ function hostedSheets(): Plugin {
   };
 }
 
+/** Lowers the legacy chunks (plugin-legacy's output, before minifying) to ES5 syntax. */
+function es5LegacyChunks(): Plugin {
+  return {
+    name: 'post-page-es5-legacy-chunks',
+    enforce: 'post',
+    async renderChunk(code, chunk) {
+      if (chunk.fileName.indexOf('-legacy') < 0) return null;
+      const out = await transformAsync(code, {
+        babelrc: false,
+        configFile: false,
+        browserslistConfigFile: false,
+        sourceMaps: false,
+        presets: [[presetEnv, { targets: LEGACY_TARGETS, forceAllTransforms: true, modules: false, bugfixes: true }]],
+      });
+      if (!out || typeof out.code !== 'string') throw new Error(chunk.fileName + ': no ES5 output');
+      return { code: out.code, map: null };
+    },
+  };
+}
+
 export async function buildPostApp(outDir: string): Promise<void> {
   // The comment rules on their own, carried beside the comment list's copy
   // (the page itself links only assets/index.css).
@@ -77,7 +106,13 @@ export async function buildPostApp(outDir: string): Promise<void> {
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
-    plugins: [vue(), hostedSheets(), legacy({ targets: LEGACY_TARGETS, polyfills: LEGACY_POLYFILLS })],
+    plugins: [
+      vue(),
+      hostedSheets(),
+      legacy({ targets: LEGACY_TARGETS, polyfills: LEGACY_POLYFILLS }),
+      // After plugin-legacy's own pass (both run late, in this order).
+      es5LegacyChunks(),
+    ],
     build: {
       outDir,
       emptyOutDir: false,

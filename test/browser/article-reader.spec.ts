@@ -52,7 +52,10 @@ test.describe('paged strips swiped by a finger', () => {
           if (step > 0) await swipe(page, sel, pages[step] > pages[step - 1] ? -150 : 150);
           const { width: w, lefts } = await slidePositions(page, pl);
           const want = lefts.map((_, i) => (i - pages[step]) * w || 0);
-          expect({ pl, page: pages[step], lefts }).toEqual({ pl, page: pages[step], lefts: want });
+          // Until the strip has settled (a loaded machine draws its frames late).
+          await expect
+            .poll(async () => ({ pl, page: pages[step], lefts: (await slidePositions(page, pl)).lefts }))
+            .toEqual({ pl, page: pages[step], lefts: want });
         }
       }
     });
