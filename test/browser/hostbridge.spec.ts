@@ -5,7 +5,7 @@ import { FleemHost } from '../shell/fleemHost';
 import { startServer } from '../shell/server';
 import type { Page } from '@playwright/test';
 
-type W = Window & Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type W = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function openPage(page: Page, url: string, body = '', headers: Record<string, string> = {}): Promise<void> {
   await page.route(url, (r) =>

@@ -8,7 +8,7 @@ export interface SkeletonAnimation {
   destroy(): void;
 }
 
-interface Player {
+export interface AnimationPlayer {
   loadAnimation(params: {
     container: Element;
     renderer: string;
@@ -18,7 +18,7 @@ interface Player {
   }): SkeletonAnimation;
 }
 
-type SkeletonWindow = { lottie?: Player; Light_loading?: unknown; Dark_loading?: unknown };
+type SkeletonWindow = { lottie?: AnimationPlayer; Light_loading?: unknown; Dark_loading?: unknown };
 
 export type SkeletonKind = 'Light_loading' | 'Dark_loading';
 
