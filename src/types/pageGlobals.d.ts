@@ -271,38 +271,6 @@ declare global {
     __VUE_SSR_SETTERS__?: unknown;
   }
 
-  /**
-   * The post app's legacy chunks, lowered to ES5 by a second pass: that
-   * pass's helper functions, declared at the top of each chunk's script and
-   * so page globals. Nothing reads them as globals; they are a by-product of
-   * the lowering, listed so the page's set stays exact.
-   */
-  interface PostLegacyHelperGlobals {
-    _arrayLikeToArray2?: unknown;
-    _assertThisInitialized?: unknown;
-    _callSpread?: unknown;
-    _callSuper?: unknown;
-    _classCallCheck?: unknown;
-    _createClass?: unknown;
-    _defineProperties?: unknown;
-    _defineProperty?: unknown;
-    _getPrototypeOf?: unknown;
-    _inherits?: unknown;
-    _isNativeReflectConstruct?: unknown;
-    _iterableToArray?: unknown;
-    _iterableToArrayLimit2?: unknown;
-    _nonIterableRest2?: unknown;
-    _nonIterableSpread?: unknown;
-    _possibleConstructorReturn?: unknown;
-    _setPrototypeOf?: unknown;
-    _slicedToArray2?: unknown;
-    _toConsumableArray?: unknown;
-    _toPrimitive?: unknown;
-    _toPropertyKey?: unknown;
-    _typeof?: unknown;
-    _unsupportedIterableToArray2?: unknown;
-  }
-
   /** The post app's answer entry, once a block sent an event address naming it (`callback=`). */
   interface PostSchemeAnswerGlobals {
     /** Post app (`appBridge.trigger`): called by the shell in answer to such an address. */
@@ -367,7 +335,6 @@ declare global {
       PosterScriptGlobals,
       PosterGlobals,
       PostAppGlobals,
-      PostLegacyHelperGlobals,
       PostSchemeAnswerGlobals,
       ChartPageGlobals,
       OlderPageGlobals,
@@ -409,8 +376,7 @@ declare global {
       PosterKitGlobals &
       PosterScriptGlobals &
       PosterGlobals &
-      PostAppGlobals &
-      PostLegacyHelperGlobals;
+      PostAppGlobals;
     'style.html': ArticleBodyGlobals;
     'style_gif.html': ArticleBodyGlobals;
     'style_vote.html': ArticleBodyGlobals;
