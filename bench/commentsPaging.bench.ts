@@ -1,6 +1,7 @@
 // Comment list paging: script plus style and layout time per scroll event
 // with 1000 comments on the page, against the same page with the list's
-// scroll handler removed; the 50th page answered against the 2nd (through
+// scroll handler removed (flings alternating in one page, after one fling
+// that paints the rows); the 50th page answered against the 2nd (through
 // the real request and answer path); and main-thread time over 10 s with the
 // loading skeleton made and hidden, against the same page without it; a like
 // tap to its message with 1000 comments against 20, and a deletion by id.
@@ -15,12 +16,18 @@ import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
 import { textArticle } from '../test/fixtures/articles';
 import { hotPage, plainComments } from '../test/fixtures/comments';
+import { REMOTE_HOSTS, picture } from '../test/shell/pictures';
 
 const RUNS = 7;
 const IDLE_RUNS = 3;
 const IDLE_MS = 10_000;
 const FLING_PX = 4000;
 const NAME_SHIM = 'window.__name = function (f) { return f; };';
+// Every remote picture (the fixtures' avatars) answered at once from this
+// process with one small picture, as a phone shows them: left to the network,
+// the unknown hosts fail at random moments, and each failure redraws its row
+// as a broken picture in whichever fling it falls.
+const AVATAR = picture(60, 60, 'avatar');
 const SCROLL_COUNTER =
   'window.__scrolls = 0; document.addEventListener("scroll", function () { window.__scrolls++; }, { passive: true });';
 
@@ -58,6 +65,7 @@ async function openArticle(ctx: BenchContext, transform: (t: string) => string =
   await page.addInitScript({ content: shellInitScript() });
   await page.addInitScript({ content: SCROLL_COUNTER });
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
+  await page.route(REMOTE_HOSTS, (r) => r.fulfill({ contentType: 'image/png', body: AVATAR }));
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() =>
     (window as unknown as PageWindow).__shell.messages.some((m) => m.route === 'reserved'),
@@ -159,6 +167,7 @@ async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
   if (count !== 1000) throw new Error(`list held ${count} comments, not 1000`);
   const at1000 = (await page.evaluate(TAP_AND_DELETE)) as { tap: number; del: number };
   await posterMade(page);
+  await page.waitForFunction(() => Array.prototype.every.call(document.images, (i: HTMLImageElement) => i.complete));
   // Scrolling in the middle of the list, past the header, clear of the bottom.
   const perScroll = async (): Promise<{ busy: number; task: number; n: number }> => {
     await page.evaluate(() =>
@@ -186,13 +195,30 @@ async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
       n,
     };
   };
-  const on = await perScroll();
-  await page.evaluate(() => {
-    const l = (window as unknown as PageWindow).creatCommentList;
-    if (l._onScroll) document.removeEventListener('scroll', l._onScroll);
-  });
-  const off = await perScroll();
+  const handler = (on: boolean) =>
+    page.evaluate((on) => {
+      const l = (window as unknown as PageWindow).creatCommentList;
+      if (!l._onScroll) return;
+      if (on) document.addEventListener('scroll', l._onScroll, { passive: true });
+      else document.removeEventListener('scroll', l._onScroll);
+    }, on);
+  // The first fling over the list paints and decodes its rows for the first
+  // time: measured, it would count that as the handler's cost. So one fling
+  // first, unmeasured, then the two cases in the order on, off, off, on, so
+  // that a drift over the round weighs on both alike.
+  await perScroll();
+  const flings: { on: boolean; v: { busy: number; task: number; n: number } }[] = [];
+  for (const on of [true, false, false, true]) {
+    await handler(on);
+    flings.push({ on, v: await perScroll() });
+  }
   await context.close();
+  const mean = (on: boolean, k: 'busy' | 'task' | 'n') => {
+    const xs = flings.filter((f) => f.on === on).map((f) => f.v[k]);
+    return xs.reduce((a, b) => a + b, 0) / xs.length;
+  };
+  const on = { busy: mean(true, 'busy'), task: mean(true, 'task'), n: mean(true, 'n') };
+  const off = { busy: mean(false, 'busy'), task: mean(false, 'task') };
   const small = await openArticle(ctx);
   await small.page.evaluate(`(${ANSWER_LAST})(${JSON.stringify(hotPage())})`);
   const at20 = (await small.page.evaluate(TAP_AND_DELETE)) as { tap: number; del: number };

@@ -16,7 +16,16 @@ export interface ScrollState {
   headerShown: boolean;
 }
 
+/**
+ * The page's scroll offset. Any offset read brings the page's style and
+ * layout up to date first; `pageYOffset` does that once, where the root's
+ * `scrollTop` does it twice (for the element, then for the window it asks),
+ * and it needs no quirks-mode fallback to the body. The root and body reads
+ * stay for a web view without it.
+ */
 export function scrollOffset(): number {
+  const y = window.pageYOffset;
+  if (typeof y === 'number') return y;
   const root = document.documentElement;
   return (root && root.scrollTop) || (document.body ? document.body.scrollTop : 0) || 0;
 }
@@ -46,10 +55,12 @@ interface SizeObserver {
 }
 
 /**
- * The scroll handler's reads, with the body height and the header's offset
- * kept between events and read again only after the body changed size: a
- * layout read in every scroll event would cost more than the rest of the
- * handler. Without a resize observer every event reads them.
+ * The scroll handler's reads, with the body height, the header's offset and
+ * the screen height kept between events and read again only after the body
+ * changed size (a turned phone resizes the body too): a layout read in every
+ * scroll event would cost more than the rest of the handler. What is left
+ * per event is the scroll offset, whose read alone brings the page's layout
+ * up to date. Without a resize observer every event reads them all.
  *
  * The observer reports only at the end of the next frame, after that
  * frame's scroll event: the list marks the values stale itself whenever it
@@ -61,8 +72,9 @@ export class ScrollReader {
   private _stale = true;
   private _header: HTMLElement | null = null;
   private _bodyHeight = 0;
-  private _headerTop = 0;
-  private _headerShown = false;
+  // Filled in place at every read (the handler uses the values before the
+  // next event); between measurements only the offset changes.
+  private readonly _state: ScrollState = { s: 0, h: 0, atBottom: false, headerTop: 0, headerShown: false };
 
   constructor() {
     const RO = (window as unknown as { ResizeObserver?: new (cb: () => void) => SizeObserver }).ResizeObserver;
@@ -74,24 +86,23 @@ export class ScrollReader {
     }
   }
 
+  /** Where the reader is; the object is the reader's own and changes at the next read. */
   read(header: HTMLElement | null, fallbackHeight: number): ScrollState {
-    const s = scrollOffset();
-    const h = screenHeight();
+    const v = this._state;
     if (this._stale || !this._observer || header !== this._header) {
-      const v = readScroll(header, fallbackHeight);
+      const fresh = readScroll(header, fallbackHeight);
       this._header = header;
       this._bodyHeight = (document.body && document.body.clientHeight) || fallbackHeight;
-      this._headerTop = v.headerTop;
-      this._headerShown = v.headerShown;
       this._stale = false;
+      v.s = fresh.s;
+      v.h = fresh.h;
+      v.headerTop = fresh.headerTop;
+      v.headerShown = fresh.headerShown;
+    } else {
+      v.s = scrollOffset();
     }
-    return {
-      s,
-      h,
-      atBottom: s + h > this._bodyHeight - BOTTOM_SLACK,
-      headerTop: this._headerTop,
-      headerShown: this._headerShown,
-    };
+    v.atBottom = v.s + v.h > this._bodyHeight - BOTTOM_SLACK;
+    return v;
   }
 
   /** The page changed under the cached values: the next read measures again. */
