@@ -117,6 +117,15 @@ export class ScreenshotKit {
     this.options = options;
   }
 
+  /**
+   * Sets the library up now, at the share tap, so that its set-up runs while
+   * the poster's pictures load instead of after them.
+   */
+  prepare(): void {
+    // A library that fails to load fails the capture, which reports it.
+    loadLibrary().catch(() => undefined);
+  }
+
   /** Installs `__native_poster_screen_2` for this kit (the latest kit wins). */
   nativeShare(): void {
     const self = this;

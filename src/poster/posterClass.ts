@@ -376,6 +376,8 @@ export class Poster {
       failPoster(type, 'the poster was replaced before its request ran');
       return Promise.resolve();
     }
+    const kit = win.screenshot;
+    if (kit) kit.prepare();
     try {
       this.init();
     } catch (e) {
