@@ -150,12 +150,7 @@ export function loadImg(message: ImgLoadMessage | null | undefined): void {
   }
 }
 
-interface ImgLoadWindow {
-  listener?: unknown;
-  imgBox?: { init(options?: unknown): void };
-}
-
-(function (win: ImgLoadWindow) {
+(function (win: Window) {
   if (!win.listener) {
     win.listener = {
       trigger(type: unknown, message: ImgLoadMessage) {
@@ -172,4 +167,4 @@ interface ImgLoadWindow {
       }
     },
   };
-})(window as unknown as ImgLoadWindow);
+})(window);

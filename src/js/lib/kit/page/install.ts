@@ -1,10 +1,13 @@
 // Installers of the page globals `PAGECTRL` and `PAGEDATA`.
 import { PageEventHub } from 'lib/kit/page/eventHub';
 import { computeViewInfo, pageDataViewInfo, type ViewInfo, type PageDataViewInfo } from 'lib/kit/page/viewInfo';
+import type { Flexible } from 'lib/kit/page/flexible';
 
 export interface PageCtrl {
   event?: PageEventHub;
   viewInfo?: ViewInfo;
+  /** The rem layout, installed (or completed) by the page kit. */
+  flexible?: Flexible;
   pageType?: string;
   __debugger?: unknown;
   [key: string]: unknown;
