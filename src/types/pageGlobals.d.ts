@@ -44,11 +44,15 @@ declare global {
     [key: string]: unknown;
   }
 
-  /** `newsAppBridge`: the app's bridge script (reserved calls, share requests). */
+  /**
+   * `newsAppBridge`: the app's bridge script (reserved calls, share
+   * requests). The comment list's do-nothing stand-in, where a page loaded
+   * no bridge, has no `_answer`.
+   */
   interface NewsAppBridgeGlobal {
     trigger(name: string, args?: unknown): void;
     _request(req: { method?: string; data?: unknown }): void;
-    _answer(key: string, answer: unknown): void;
+    _answer?(key: string, answer: unknown): void;
   }
 
   /**

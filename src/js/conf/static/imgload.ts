@@ -88,7 +88,8 @@ function scan(): Indexes {
 }
 
 function currentIndexes(): Indexes {
-  const MO = (window as unknown as { MutationObserver?: typeof MutationObserver }).MutationObserver;
+  // Older web views have none: the page is then scanned on every message.
+  const MO = window.MutationObserver;
   if (!MO) return scan();
   if (!observer) {
     observer = new MO(() => {

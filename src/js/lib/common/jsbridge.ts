@@ -77,9 +77,9 @@ export class jsBridge implements JsBridge {
     delete opts.method;
     opts.method = method;
     const wait = Number(opts.timeout) || DEFAULT_TIMEOUT_MS;
-    // Typed as the frame route's name patterns of the page-global declaration.
-    const name = `${NAME_PREFIX}${getUniqueKey()}` as const;
-    const replyName = `${REPLY_PREFIX}${name}` as const;
+    // The frame route's names, as the page-global declaration's patterns.
+    const name = (NAME_PREFIX + getUniqueKey()) as `jsbridge${string}`;
+    const replyName = (REPLY_PREFIX + name) as `_callback_jsbridge${string}`;
     const cb = opts.callback;
     if (typeof cb === 'function') {
       win[replyName] = cb;

@@ -47,7 +47,6 @@ import { safeQuery, show, hide } from 'conf/page/comments/dom';
 import { onTap, closestWithin, hasClass } from 'conf/page/comments/taps';
 import { readScroll, scrollOffset, tabScrollTarget, ScrollReader } from 'conf/page/comments/viewport';
 import { createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation } from 'conf/page/comments/skeleton';
-import { win } from 'conf/page/comments/env';
 import { SETTINGS } from 'lib/settings';
 import propQuery, { build as attrString } from 'lib/kit/util/propQuery';
 import { numberOf, textOf } from 'inline/text';
@@ -159,7 +158,7 @@ export class CommentsList {
     this.CommentType = this.options.CommentType;
     this.ClientHeight = this.getClientHeight();
     this.container = safeQuery(this.selector);
-    if (win().PAGECTRL.pageType === 'reply_comments') this.replyInit();
+    if (window.PAGECTRL!.pageType === 'reply_comments') this.replyInit();
     else this.init();
     this.bind();
   }
@@ -175,7 +174,7 @@ export class CommentsList {
       if (this._anchorTimer !== undefined) clearTimeout(this._anchorTimer);
       this._anchorTimer = setTimeout(() => {
         this._anchorTimer = undefined;
-        win().PAGECTRL.event.trigger('anchors_to_comment', { selector: this.selector });
+        window.PAGECTRL!.event!.trigger('anchors_to_comment', { selector: this.selector });
         this.initLottieAnimLoading();
       }, ANCHOR_DELAY_MS);
     });
@@ -250,7 +249,7 @@ export class CommentsList {
     this._firstPending = true;
     this.loaddingCLLBACK();
     sendReserved(
-      win().RequestEvent,
+      window.RequestEvent,
       reserved.loadFirstPage(sort),
       once((reply: unknown) => {
         // Superseded by a tab switch, a pushed page or a newer list.
@@ -284,7 +283,7 @@ export class CommentsList {
     if (numberOf(data.total)) this.setElCommentNum(data.total);
     const cb = this.options.callBack;
     if (typeof cb === 'function') cb(data);
-    win().PAGECTRL.event.trigger('anchors_to_comment', { selector: this.selector });
+    window.PAGECTRL!.event!.trigger('anchors_to_comment', { selector: this.selector });
     this.initLottieAnimLoading();
   }
 
@@ -341,7 +340,7 @@ export class CommentsList {
    * native shell's.
    */
   replySetCommentNum(d?: number): void {
-    if (d !== -1 && win().$CONFIG.__isNewsPage) return;
+    if (d !== -1 && window.$CONFIG!.__isNewsPage) return;
     const el = this.container && this.container.querySelector('.comm_num');
     if (!el) return;
     const c = parseInt(textOf(el.getAttribute('data-comm_num')), 10) || 0;
@@ -507,7 +506,7 @@ export class CommentsList {
     else message = reserved.loadMoreReplies(this.urlMid, this.lastMid, this.newsid);
     this.loaddingCLLBACK();
     sendReserved(
-      win().RequestEvent,
+      window.RequestEvent,
       message,
       once((reply: unknown) => this._pageReply(ticket, reply)),
     );
@@ -632,7 +631,7 @@ export class CommentsList {
   /** Sends the exposure report of a list. */
   exposureComment(type: unknown): void {
     if (type !== 'hot_comments' && type !== 'newest_comments') return;
-    sendReserved(win().newsAppBridge, reserved.exposure(type), ignoreReply);
+    sendReserved(window.newsAppBridge, reserved.exposure(type), ignoreReply);
   }
 
   /** A like tap: one request per control at a time, and no unlike. */
@@ -842,9 +841,9 @@ export class CommentsList {
   /** A thumbnail tap: the picture viewer, by bridge request on the article page, else by app address. */
   private _pictureTap(img: Element): void {
     const joined = img.getAttribute('data_src_url');
-    const w = win();
-    if (w.$CONFIG.__isNewsPage) {
-      w.newsAppBridge._request({
+    const w = window;
+    if (w.$CONFIG!.__isNewsPage) {
+      w.newsAppBridge!._request({
         method: 'articleImageClick',
         data: { position: '0', type: 'comment', pic: pictureAddresses(joined), pos: this.checkTap(img) },
       });
@@ -862,7 +861,7 @@ export class CommentsList {
   }
 
   initcommentcontent(escaped: unknown): string {
-    return format.initcommentcontent(escaped, win().emoticonjson, this.emoticonFolder());
+    return format.initcommentcontent(escaped, window.emoticonjson, this.emoticonFolder());
   }
 
   initHttp(address: unknown): string {
@@ -952,7 +951,7 @@ export class CommentsList {
 
   /** Sends a reserved call straight through the page's bridge. */
   sendBridge(message: ReservedMessage, callback?: ReservedCallback): void {
-    sendReserved(win().newsAppBridge, message, callback);
+    sendReserved(window.newsAppBridge, message, callback);
   }
 
   /** The list box of a kind. */
@@ -978,14 +977,14 @@ export class CommentsList {
   }
 
   emoticonFolder(): string {
-    return win().$CONFIG.__isNewsPage ? PACKAGE_EMOTICONS : SETTINGS.remoteEmoticonFolder;
+    return window.$CONFIG!.__isNewsPage ? PACKAGE_EMOTICONS : SETTINGS.remoteEmoticonFolder;
   }
 
   renderContext(kind: ListKind, top?: CommentItem): RenderContext {
     return {
       kind,
       newsid: this.newsid,
-      emoticons: win().emoticonjson,
+      emoticons: window.emoticonjson,
       folder: this.emoticonFolder(),
       now: new Date().getTime(),
       top,
@@ -1093,7 +1092,7 @@ function bindUserTaps(): void {
   if (userTapsBound || !document.body) return;
   userTapsBound = true;
   onTap(document.body, (target) => {
-    const list = win().creatCommentList as CommentsList | undefined;
+    const list = window.creatCommentList;
     const c = list && list.container;
     if (!list || !c || list.isDestroyed()) return;
     const el = closestWithin(target, c, (e) => e.getAttribute('data_event') === 'user_page');
