@@ -19,3 +19,14 @@ export function articlePageText(data: unknown, overrides: Partial<ArticlePlaceho
     ...overrides,
   });
 }
+
+/**
+ * Waits until the article page has made its poster (500 ms after the document
+ * is ready): a scroll measured before it would count the poster's set-up, a
+ * long task of its own, as the cost of the scroll handlers.
+ */
+export async function posterMade(page: import('@playwright/test').Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __newPoster?: unknown }).__newPoster, undefined, {
+    timeout: 10000,
+  });
+}

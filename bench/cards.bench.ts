@@ -5,8 +5,8 @@
 // watchers should only restart timers (each burst is checked once, after it),
 // so the ratio should stay near 1.
 import type { Page } from '@playwright/test';
-import { median, ratio } from './stats';
-import { articlePageText } from './articlePage';
+import { median, figure } from './stats';
+import { articlePageText, posterMade } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
 import { longArticle } from '../test/fixtures/longArticle';
 import { hotPage } from '../test/fixtures/comments';
@@ -153,6 +153,7 @@ async function run(ctx: Ctx, url: string, text: string, withWatchers: boolean): 
     if (!keep) w.__cardListeners.forEach((fn) => window.removeEventListener('scroll', fn));
     return w.__cardListeners.length;
   }, withWatchers);
+  await posterMade(page);
   await page.waitForTimeout(300);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -190,7 +191,16 @@ export default async function cardsBench(ctx: Ctx): Promise<void> {
   );
   ctx.print(
     `script time per scroll event: ${us(perOn)} with the card watchers, ${us(perOff)} without ` +
-      `(${median(on.map((s) => s.scrolls))} scroll events): ratio ${ratio(perOn, perOff)} (target at most 1.05)`,
+      `(${median(on.map((s) => s.scrolls))} scroll events)`,
+  );
+  ctx.print(
+    '  ' +
+      figure(
+        'deferred-card watchers, script per scroll event with them / without',
+        on.map((s) => s.perScroll),
+        off.map((s) => s.perScroll),
+        1.1,
+      ),
   );
   ctx.print(
     `scroll listeners after ${DELIVERIES} deliveries of each card: ${median(on.map((s) => s.listeners))} (one per watching card: 5)`,

@@ -8,7 +8,8 @@ import type { Page, BrowserContext, CDPSession } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { BenchContext } from './run';
-import { median, ratio, ms } from './stats';
+import { median, ratio, ms, figure } from './stats';
+import { posterMade } from './articlePage';
 import { fillPlaceholders } from '../test/shell/fill';
 import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
@@ -157,6 +158,7 @@ async function pagingRun(ctx: BenchContext): Promise<PagingSample> {
   const count = await page.evaluate(() => document.querySelectorAll('#hottest_comments li.item_data').length);
   if (count !== 1000) throw new Error(`list held ${count} comments, not 1000`);
   const at1000 = (await page.evaluate(TAP_AND_DELETE)) as { tap: number; del: number };
+  await posterMade(page);
   // Scrolling in the middle of the list, past the header, clear of the bottom.
   const perScroll = async (): Promise<{ busy: number; task: number; n: number }> => {
     await page.evaluate(() =>
@@ -230,17 +232,33 @@ export default async function commentsPagingBench(ctx: BenchContext): Promise<vo
   const samples: PagingSample[] = [];
   for (let r = 0; r < RUNS; r++) samples.push(await pagingRun(ctx));
   const m = (k: keyof PagingSample) => median(samples.map((s) => s[k]));
-  ctx.print(`median of ${RUNS} runs; 1000 comments; fling of ${FLING_PX} px`);
+  const of = (k: keyof PagingSample) => samples.map((s) => s[k]);
+  ctx.print(`${RUNS} rounds; 1000 comments; fling of ${FLING_PX} px`);
   ctx.print(
     `script+style+layout per scroll event: ${us(m('perScrollOn'))} with the list's handler, ` +
-      `${us(m('perScrollOff'))} without (${m('scrolls')} events): ratio ${ratio(m('perScrollOn'), m('perScrollOff'))} (bar 1.3)`,
+      `${us(m('perScrollOff'))} without (${m('scrolls')} events)`,
   );
   ctx.print(
-    `main-thread time per scroll event: ${us(m('taskOn'))} with, ${us(m('taskOff'))} without: ratio ${ratio(m('taskOn'), m('taskOff'))}`,
+    '  ' +
+      figure(
+        'script+style+layout per scroll event, with the handler / without',
+        of('perScrollOn'),
+        of('perScrollOff'),
+        1.3,
+      ),
   );
+  ctx.print(`main-thread time per scroll event: ${us(m('taskOn'))} with, ${us(m('taskOff'))} without`);
   ctx.print(
-    `page 50 answered      ${ms(m('fiftieth')).padStart(9)} | page 2 ${ms(m('second'))} | ratio ${ratio(m('fiftieth'), m('second'))} (bar 1.2)`,
+    '  ' +
+      figure(
+        'comment list scroll, main-thread time per scroll event, with the handler / without',
+        of('taskOn'),
+        of('taskOff'),
+        1.3,
+      ),
   );
+  ctx.print(`page 50 answered      ${ms(m('fiftieth')).padStart(9)} | page 2 ${ms(m('second'))}`);
+  ctx.print('  ' + figure('page 50 of the comment list / page 2', of('fiftieth'), of('second'), 1.2));
   ctx.print(
     `like tap to message at 1000 ${ms(m('tap1000')).padStart(9)} | at 20 ${ms(m('tap20'))} | ratio ${ratio(m('tap1000'), m('tap20'))} (bar 1.2)`,
   );

@@ -6,7 +6,7 @@
 // complete (the renderer's ready callbacks run).
 import type { Page } from '@playwright/test';
 import { median, ms, figure } from './stats';
-import { articlePageText } from './articlePage';
+import { articlePageText, posterMade } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
 import { longArticle } from '../test/fixtures/longArticle';
 import { hotPage } from '../test/fixtures/comments';
@@ -81,6 +81,7 @@ async function run(ctx: Ctx, url: string, text: string, withHandlers: boolean): 
   await shell.answerReserved(await shell.waitForReserved('load_comments_list'), {
     result: { status: { code: 0 }, data: hotPage() },
   });
+  await posterMade(page);
   await page.waitForTimeout(300); // the GIF set-up follows htmlReady by a tick; the list settles
   // A text, not a function: the runner's transform would wrap inner named functions.
   const times = (await page.evaluate(`(function () {

@@ -10,7 +10,7 @@
 // text is also set against JSON.stringify of the same decoded records (target:
 // at most 1.0, the writer no slower than the native serializer).
 import type { BenchContext } from './run';
-import { ratio } from './stats';
+import { ratio, median, figure } from './stats';
 import { S_KLC_D } from 'unzip/chartString';
 import { TUtil } from 'unzip/tutil';
 import { toJsonText } from 'unzip/jsonText';
@@ -155,7 +155,42 @@ const RUNNER = `function (g, inputs) {
 // Figures measured on the main of the day this benchmark was extended, for comparison.
 const EARLIER: Record<string, string> = { 'minute line': 'decode ratio 7.4 earlier' };
 
-function report(ctx: BenchContext, where: string, results: Result[]): void {
+// Each round runs every input once in the same page (or process).
+const ROUNDS = 5;
+const TABLE_FIGURE = 'minute line';
+
+function report(ctx: BenchContext, where: string, rounds: Result[][]): void {
+  const results = rounds[0].map((first, k) => {
+    const of = (f: keyof Result) => median(rounds.map((rs) => rs[k][f] as number));
+    return {
+      ...first,
+      decode: of('decode'),
+      baseline: of('baseline'),
+      json: of('json'),
+      parse: of('parse'),
+      stringify: of('stringify'),
+      dates: of('dates'),
+    };
+  });
+  ctx.print(`  ${where}: medians of ${rounds.length} rounds`);
+  const k = results.findIndex((r) => r.name === TABLE_FIGURE);
+  if (k >= 0)
+    ctx.print(
+      `  ${where} ` +
+        figure(
+          `minute line decode (${results[k].records}) / its 6-bit-sum baseline`,
+          rounds.map((rs) => rs[k].decode),
+          rounds.map((rs) => rs[k].baseline),
+          6,
+        ) +
+        '; rounds: ' +
+        rounds
+          .map(
+            (rs) =>
+              `${ratio(rs[k].decode, rs[k].baseline)} (${(rs[k].decode * 1000).toFixed(1)}/${(rs[k].baseline * 1000).toFixed(1)} µs)`,
+          )
+          .join(' '),
+    );
   for (const r of results) {
     ctx.print(
       `  ${where} ${r.name}: ${r.records} records from ${r.chars} chars, ` +
@@ -183,15 +218,25 @@ export default async function (ctx: BenchContext): Promise<void> {
   ];
 
   const page = await ctx.browser.newPage();
+  const chromium: Result[][] = [];
   try {
     await page.goto(ctx.baseUrl + '/unzip/unzip.html');
-    const results = (await page.evaluate(`(${RUNNER})({ S_KLC_D: window.S_KLC_D, TUtil: window.TUtil,
-      json: function (l) { return l.toJSONString(); } }, ${JSON.stringify(inputs)})`)) as Result[];
-    report(ctx, 'chromium', results);
+    // One runner for every round. The baseline loop's own speed depends on
+    // what the engine learnt from the inputs before (2.6 or 4.7 µs for the
+    // minute line): the rounds are printed with both times.
+    await page.evaluate(`window.__runDecoder = ${RUNNER};`);
+    for (let r = 0; r < ROUNDS; r++)
+      chromium.push(
+        (await page.evaluate(`window.__runDecoder({ S_KLC_D: window.S_KLC_D, TUtil: window.TUtil,
+      json: function (l) { return l.toJSONString(); } }, ${JSON.stringify(inputs)})`)) as Result[],
+      );
   } finally {
     await page.close();
   }
+  report(ctx, 'chromium', chromium);
 
   const run = new Function('return ' + RUNNER)() as (g: unknown, inputs: Input[]) => Result[];
-  report(ctx, 'node', run({ S_KLC_D, TUtil, json: toJsonText }, inputs));
+  const node: Result[][] = [];
+  for (let r = 0; r < ROUNDS; r++) node.push(run({ S_KLC_D, TUtil, json: toJsonText }, inputs));
+  report(ctx, 'node', node);
 }

@@ -24,7 +24,7 @@ export const LEGACY_TARGETS = ['chrome >= 49', 'ios >= 10'];
 // The legacy chunks still come out as ES5, as the build's syntax check holds
 // them: preset-env aimed at the floor alone keeps the ES2015 syntax those
 // engines have (arrows, classes, let). So the chunks pass preset-env once
-// more with every transform forced (some 450 bytes gzipped over one pass
+// more with every transform forced (under 100 bytes gzipped over one pass
 // aimed at older engines); aiming plugin-legacy at an older engine instead
 // would state a floor the page does not have.
 // No core-js: page code keeps to the ES2015 library (which these engines
@@ -81,10 +81,14 @@ function es5LegacyChunks(): Plugin {
         configFile: false,
         browserslistConfigFile: false,
         sourceMaps: false,
+        // A System.register call by now, no longer a module.
+        sourceType: 'script',
         presets: [[presetEnv, { targets: LEGACY_TARGETS, forceAllTransforms: true, modules: false, bugfixes: true }]],
       });
       if (!out || typeof out.code !== 'string') throw new Error(chunk.fileName + ': no ES5 output');
-      return { code: out.code, map: null };
+      // Babel puts the helpers it adds at the top: in a function of their own,
+      // as plugin-legacy does, so that they never become page globals.
+      return { code: ';(function(){' + out.code + '\n})();', map: null };
     },
   };
 }

@@ -3,7 +3,7 @@
 // end at "/", ":", "?" or the end: an address that merely mentions a picture
 // host (in its query, say, or as "n1.img.example.com.evil.test") is another
 // host's picture.
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 
 function escapeRe(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -5,7 +5,7 @@
 // The cap runs when the content is built (the article copy stops there) and
 // again once the pictures are settled: a picture whose size was unknown
 // when the copy was built measures 0 px until it is drawn.
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 import { releaseCanvas } from 'poster/canvasLimits';
 import { el } from 'poster/dom';
 

@@ -1,5 +1,5 @@
 // What the poster's QR code says and how large it is drawn.
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 
 const UNREPLACED_NEWSID = '[NEWSID]';
 

@@ -11,7 +11,7 @@ import { startPreview } from '../shell/preview/server';
 import { PAGES } from '../shell/preview/pages';
 import { DEFERRED, NO_POST } from '../shell/preview/fixtures';
 import type { StaticServer } from '../shell/server';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 
 const test = base.extend<{ preview: Preview }, { previewServer: StaticServer }>({
   previewServer: [

@@ -247,6 +247,23 @@ describe('post page in WebKit', () => {
     await settle();
     await shot('fleemdetail-post');
   });
+
+  // JavaScriptCore's own date parser garbles a year-less time.
+  it.each([
+    ['03-05 09:07', '03-05 09:07'],
+    ['2019-03-05T09:07:00', '2019-03-05 09:07'],
+    ['2019-03-05 09:07', '2019-03-05 09:07'],
+    ['2019/03/05 09:07', '2019-03-05 09:07'],
+  ])('shows the post time %s as %s', async (createAt, shown) => {
+    await shell.open('fleemdetail/index.html', PAGES['fleemdetail/index.html']);
+    await shell.waitFor('the app', () => !!(window as unknown as { appBridge?: unknown }).appBridge);
+    await shell.firePage('fleem_content_loaded', post({ create_at: createAt }));
+    const time = await shell.waitFor('the post time', () => {
+      const t = document.querySelector('.header-time');
+      return t ? t.textContent : null;
+    });
+    expect(time).toBe(shown);
+  });
 });
 
 // The chart decoder's answers in WebKit against the same two scripts run in

@@ -3,7 +3,7 @@
 // with the shared key, and fires it like a post from the native shell.
 import md5 from 'blueimp-md5';
 import { queryMap } from 'conf/page/comments/query';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 import { jsonp } from './jsonp';
 import { firePage } from './hub';
 

@@ -10,7 +10,7 @@ import { buildSync } from 'esbuild';
 import { DIST, serveFile, startServer, type StaticServer } from '../server';
 import { PROXY_HOST, REMOTE_HOSTS, remotePictures } from '../pictures';
 import { SITE_DEFAULTS } from '../../../src/js/conf/siteSettings';
-import { SETTINGS } from '../../../src/js/conf/settings';
+import { SETTINGS } from '../../../src/js/lib/settings';
 import { answerFor } from './answers';
 import { forceScheme, framePage } from './frame';
 import { indexPage, viewPage } from './host';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageEventHub } from 'lib/kit/page/eventHub';
 import { installDebugSource } from 'conf/page/comments/debugSource';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 
 type Ajax = {
   url: string;

@@ -9,7 +9,7 @@ import { safeQuery, pageOffset } from 'conf/page/comments/dom';
 import { installDebugSource } from 'conf/page/comments/debugSource';
 import { getQuery } from 'conf/page/comments/query';
 import { win, type CommentsWindow, type PageConfig } from 'conf/page/comments/env';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 
 const DEFAULT_SELECTOR = '#_app_comments';
 

@@ -11,7 +11,7 @@ import { onRendered } from 'mods/comp/kit/notice';
 import { replyOnce } from 'mods/comp/kit/replyOnce';
 import { createRequestLock } from 'mods/comp/kit/requestLock';
 import { mergeOptions } from 'mods/comp/kit/options';
-import { attitudeRatio, stepCount } from 'mods/comp/attitudeCounts';
+import { attitudeRatio, stepCount } from 'mods/comp/kit/attitudeCounts';
 
 const TYPE = 'attitude';
 const BLOCK = '[data-pl="attitude"]';

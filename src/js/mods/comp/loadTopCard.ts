@@ -5,7 +5,7 @@ import 'conf/static/log';
 import propQuery from 'lib/kit/util/propQuery';
 import template from 'lib/kit/util/template';
 import Mustache from 'vendor/mustache';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 import { onRendered } from 'mods/comp/kit/notice';
 import { mergeOptions } from 'mods/comp/kit/options';
 import { text, record, statusFlags, daysFromToday, flagAddress } from 'mods/comp/kit/match';

@@ -7,7 +7,7 @@ import $ from 'lib';
 import htmlRender from 'lib/common/htmlRender';
 import template from 'lib/kit/util/template';
 import Mustache from 'vendor/mustache';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 import bridge from 'mods/bridge/global';
 import exposureEl from 'mods/comp/exposureEl';
 import { onRendered } from 'mods/comp/kit/notice';

@@ -27,9 +27,9 @@ import {
   type Rec,
   type VoteParams,
   type VoteRequest,
-} from 'mods/comp/voteData';
-import { countOf, shortCount } from 'mods/comp/countText';
-import { ownSideText, pkShares, type Shares } from 'mods/comp/voteShares';
+} from 'mods/comp/kit/voteData';
+import { countOf, shortCount } from 'mods/comp/kit/countText';
+import { ownSideText, pkShares, type Shares } from 'mods/comp/kit/voteShares';
 
 const REQUEST_TIMEOUT_MS = 200000;
 // One validation per burst of answer changes.

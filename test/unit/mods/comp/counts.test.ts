@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { countOf, readCount, shortCount } from 'mods/comp/countText';
-import { clampPercent, ownSideText, pkShares } from 'mods/comp/voteShares';
-import { attitudeRatio, stepCount } from 'mods/comp/attitudeCounts';
+import { countOf, readCount, shortCount } from 'mods/comp/kit/countText';
+import { clampPercent, ownSideText, pkShares } from 'mods/comp/kit/voteShares';
+import { attitudeRatio, stepCount } from 'mods/comp/kit/attitudeCounts';
 
 describe('count texts', () => {
   it.each([

@@ -15,7 +15,7 @@ const { initKeyWord } = await import('mods/comp/txtKeyword');
 const { advertHeight } = await import('mods/comp/adActivity');
 const { cut, statusFlags, truthy, text } = await import('mods/comp/kit/match');
 const { parse } = await import('lib/kit/util/propQuery');
-const { SETTINGS } = await import('conf/settings');
+const { SETTINGS } = await import('lib/settings');
 
 // Noon, local time: the day texts are computed in the page's own time zone.
 const NOW = new Date(2026, 5, 14, 12, 0, 0);

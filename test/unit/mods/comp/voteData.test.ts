@@ -7,7 +7,7 @@ import {
   voteRequest,
   VoteRecord,
   type Rec,
-} from 'mods/comp/voteData';
+} from 'mods/comp/kit/voteData';
 
 describe('answers', () => {
   it.each([

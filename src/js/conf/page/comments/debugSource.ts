@@ -3,7 +3,7 @@
 // switch, and only towards an https endpoint.
 import type { PageEventHub } from 'lib/kit/page/eventHub';
 import type { ReservedMessage, ReservedCallback } from 'conf/page/comments/records';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 
 const CALLBACK_NAME = 'ajax_get_comments_list';
 

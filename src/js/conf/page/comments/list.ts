@@ -48,7 +48,7 @@ import { onTap, closestWithin, hasClass } from 'conf/page/comments/taps';
 import { readScroll, scrollOffset, tabScrollTarget, ScrollReader } from 'conf/page/comments/viewport';
 import { createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation } from 'conf/page/comments/skeleton';
 import { win } from 'conf/page/comments/env';
-import { SETTINGS } from 'conf/settings';
+import { SETTINGS } from 'lib/settings';
 import propQuery, { build as attrString } from 'lib/kit/util/propQuery';
 import { numberOf, textOf } from 'inline/text';
 
@@ -1028,15 +1028,31 @@ export class CommentsList {
     return this._headerEl;
   }
 
+  // The footer found for a list kind, kept while it is still in the page and
+  // still its article's last child: the scroll handler sets the footer text
+  // at nearly every event, and finding it anew took more DOM calls than the
+  // rest of the handler.
+  private _footerKind: ListKind | '' = '';
+  private _footerEl: Element | null = null;
+
+  private _footer(kind: ListKind): Element | null {
+    const cached = this._footerEl;
+    if (cached && this._footerKind === kind && cached.isConnected && !cached.nextElementSibling) return cached;
+    const article = this.article(kind);
+    const footer = article && article.lastElementChild;
+    this._footerKind = kind;
+    this._footerEl = footer && footer.classList.contains('L_M_more') ? footer : null;
+    return this._footerEl;
+  }
+
   /**
    * The footer of the list in use (the article's last child, found without
    * walking its items). `loading` sets or drops the loading icon; the text
    * is written only when it changes.
    */
   private _setFooter(text: string, loading?: boolean): void {
-    const article = this.article(this.type || 'reply_comments');
-    const footer = article && article.lastElementChild;
-    if (!footer || !footer.classList.contains('L_M_more')) return;
+    const footer = this._footer(this.type || 'reply_comments');
+    if (!footer) return;
     if (loading !== undefined && footer.classList.contains('loading') !== loading)
       footer.classList.toggle('loading', loading);
     const span = footer.lastElementChild;

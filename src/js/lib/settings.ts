@@ -1,4 +1,6 @@
 // Settings: hosts, keys and ids that the system treats as configuration.
+// It sits in lib/ because every layer reads it (widgets, components, the
+// comment list, the poster, the post app): nothing imports back up.
 // Neutral defaults; a build for the app replaces them here, in one place.
 // The info, legal and test pages and the data files take theirs from
 // conf/siteSettings (apart, so no page script bundles them).

@@ -1,5 +1,10 @@
-// The post app's legacy targets are the engines the page really works on:
-// Vue 3 needs a real Proxy, which no polyfill can give.
+// The post app's legacy build: its targets are the engines the page really
+// works on (Vue 3 needs a real Proxy, which no polyfill can give), and its
+// chunks, lowered to ES5 below those targets, add no page globals. The
+// second part reads dist/: run after `npm run build`.
+import fs from 'node:fs';
+import path from 'node:path';
+import * as acorn from 'acorn';
 import { describe, expect, it } from 'vitest';
 import browserslist from 'browserslist';
 import { feature } from 'caniuse-lite';
@@ -24,4 +29,21 @@ describe('legacy targets', () => {
     const named = browserslist(LEGACY_TARGETS).filter((e) => e.split(' ')[0] === browser);
     expect([named[named.length - 1], hasProxy(first), hasProxy(before)]).toEqual([first, true, false]);
   });
+});
+
+const ASSETS = path.resolve(__dirname, '../../../dist/fleemdetail/assets');
+
+describe('legacy chunks', () => {
+  it.each(['index-legacy.js', 'vendor-legacy.js'])(
+    '%s is ES5 whose top level declares nothing (helpers stay out of the page globals)',
+    (file) => {
+      const program = acorn.parse(fs.readFileSync(path.join(ASSETS, file), 'utf8'), {
+        ecmaVersion: 5,
+        sourceType: 'script',
+      }) as unknown as { body: { type: string }[] };
+      expect(
+        program.body.map((n) => n.type).filter((t) => t !== 'ExpressionStatement' && t !== 'EmptyStatement'),
+      ).toEqual([]);
+    },
+  );
 });

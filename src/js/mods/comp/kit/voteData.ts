@@ -1,7 +1,7 @@
 // The pure parts of a vote: the reader's answers, the page item a block is
 // bound to, the request's data, replies merged into the item, the record of
 // votes given on this page, and the copy of the item the panels draw.
-import { clampPercent } from 'mods/comp/voteShares';
+import { clampPercent } from 'mods/comp/kit/voteShares';
 
 export type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,5 +1,5 @@
 // Head-to-head counts and the shares of its two bars.
-import { countOf, readCount } from 'mods/comp/countText';
+import { countOf, readCount } from 'mods/comp/kit/countText';
 
 const TEN_THOUSAND = 10000;
 const SHORT_FROM = 100000;

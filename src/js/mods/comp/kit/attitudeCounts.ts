@@ -1,6 +1,6 @@
 // The attitude widget's counts: the step of the reader's own side at a take
 // or a take-back, and the shares of the ratio bar.
-import { countOf, readCount } from 'mods/comp/countText';
+import { countOf, readCount } from 'mods/comp/kit/countText';
 
 const STEPPED_BELOW = 100000;
 const LAST_PLAIN = 99999;
