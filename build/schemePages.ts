@@ -20,7 +20,7 @@ import {
 } from '../src/js/conf/scheme/address';
 import { contentRegular, sportsNewsPattern, type PatternKey } from '../src/js/conf/scheme/patterns';
 import { SITE_DEFAULTS, type SiteSettings } from '../src/js/conf/siteSettings';
-import { escapeMarkup } from './settingsMarker';
+import { escapeHtml as escapeMarkup } from '../src/js/inline/markup';
 
 export type LinkForm = 'route' | 'code' | 'download' | 'ios' | 'params' | 'other';
 

@@ -6,23 +6,18 @@
 // splitter alone: `toArray` would add some 8 KB of collection handling that
 // a text never needs.
 import stringToArray from 'lodash/_stringToArray';
+import { escapeHtml } from 'inline/markup';
 
 export function textToArray(text: unknown): string[] {
   if (text === undefined || text === null || text === '') return [];
   return stringToArray(String(text));
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
-
 /** One "<span>symbol</span>" per symbol, the symbol escaped. */
 export function textToSpan(text: unknown): string[] {
   const symbols = textToArray(text);
   const out: string[] = new Array(symbols.length);
-  for (let i = 0; i < symbols.length; i++) out[i] = '<span>' + escapeText(symbols[i]) + '</span>';
+  for (let i = 0; i < symbols.length; i++) out[i] = '<span>' + escapeHtml(symbols[i]) + '</span>';
   return out;
 }
 

@@ -4,29 +4,11 @@
 // so templates wrap such values: {{#_a}}{{{field}}}{{/_a}}. The inner value
 // is rendered raw and escaped here exactly once.
 
-import { build as buildProps } from 'lib/kit/util/propQuery';
 import { textOf } from 'inline/text';
+import { escapeHtml, attrValue } from 'inline/markup';
 
 type Render = (text: string) => string;
 type Lambda = (text: string, render: Render) => string;
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
-
-/**
- * A plain value of an attribute string (`key:value;`), written the way the
- * attribute-string builder writes values from outside: one that holds ";" or
- * begins with "url(" goes into `url(...)`, so it can neither end its pair
- * nor swallow the pairs after it; parse gives the value back whole (only a
- * ")" in such a value arrives percent-encoded).
- */
-export function attrPlain(value: unknown): string {
-  const pair = buildProps({ v: value });
-  return pair ? pair.slice(2, -1) : '';
-}
 
 /** The address inside `key:url(...);`: only ")" could end it early. */
 export function attrUrl(value: unknown): string {
@@ -57,7 +39,7 @@ function lambda(encode: (raw: string) => string): () => Lambda {
 }
 
 const LAMBDAS: Record<string, () => Lambda> = {
-  _a: lambda(attrPlain),
+  _a: lambda(attrValue),
   _u: lambda(attrUrl),
   _n: lambda(styleNumber),
   _c: lambda(countText),

@@ -16,7 +16,7 @@ import {
   waitForPoster,
 } from './posterPage';
 import { posterArticle, remotePic, titleItem, PIC_OTHER } from '../fixtures/posterArticles';
-import { post, postMarkup } from '../fixtures/posterPosts';
+import { pic, post, postMarkup } from '../fixtures/posterPosts';
 import type { Shell } from '../shell/shell';
 import { routeRemotePictures } from '../shell/pictures';
 import { openPost as openPostPage } from './postPage';
@@ -320,4 +320,29 @@ test('the article copy is built only as far as the cap, however long the article
   expect(built.kept).toBeGreaterThan(20);
   // What is kept and a few copies past it: not the other thousand paragraphs.
   expect(built.copies).toBeLessThan(built.kept * 1.5);
+});
+
+test('a post poster whose single picture the page has not laid out yet keeps to the cap once it is drawn', async ({
+  shell,
+  page,
+}) => {
+  // The page's picture has no address yet (0 px tall); the poster's is 606 px tall when drawn.
+  const p = post(7, { pics: [pic('tall', 400, 800, { type: 'GIF' })] });
+  const shown = (p.pics as { info: { original: { url: string } }[] }).info[0].original.url;
+  const markup = postMarkup(p, { text: '很长的一段帖子文字。'.repeat(340) }).replace(
+    `src="${shown}"`,
+    `data-src="${shown}"`,
+  );
+  await openPostFixture(shell, markup);
+  await firePost(shell, p);
+  await waitForPoster(page);
+  await shell.requestPoster('wx');
+  const m = await shell.waitForPoster(1);
+  const facts = await page.evaluate(() => ({
+    list: !!document.querySelector('#Poster ul.poster_pics'),
+    banner: !!document.querySelector('#Poster_box .showMoreTxt'),
+    height: document.getElementById('Poster_box')!.getBoundingClientRect().height,
+  }));
+  expect([m.status, facts.list, facts.banner]).toEqual(['success', false, true]);
+  expect(facts.height).toBeLessThanOrEqual(4000 + 37);
 });

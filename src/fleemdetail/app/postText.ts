@@ -7,6 +7,7 @@
 // another link's attribute.
 import type { LinkObject } from './post';
 import { isAllowedScheme } from './allowedSchemes';
+import { escapeHtml } from 'inline/markup';
 
 export interface TextSettings {
   emoticons: Record<string, string> | undefined;
@@ -28,16 +29,10 @@ const INNER = /\n|\[([^[\]]+)\]/g;
 const TOPIC_SEARCH = 'zuvosportquelo://searchall?q=';
 const MENTION = 'zuvosports://supergroup/personal?nick=';
 
-const ESCAPES: Record<string, string> = { '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' };
 const UNESCAPES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
-const ESCAPED = /[<>&"']/g;
 const NEEDS_ESCAPE = /[<>&"']/;
 const ENTITY = /&(lt|gt|amp|quot|apos);/g;
 const own = Object.prototype.hasOwnProperty;
-
-export function escapeHtml(text: string): string {
-  return text.replace(ESCAPED, (c) => ESCAPES[c]);
-}
 
 /** The raw form of a piece of escaped text. */
 function raw(escaped: string): string {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import Mustache from 'mustache';
 import { parse } from 'lib/kit/util/propQuery';
-import { attrPlain, attrUrl, countText, escapeHtml, styleNumber, withMarkupHelpers } from 'templates/markup';
+import { attrUrl, countText, styleNumber, withMarkupHelpers } from 'templates/markup';
 
 // Values that try to end their pair, open a url pair, or close one early.
 const HOSTILE = [
@@ -40,21 +40,6 @@ describe('attribute-string values, read back by parse', () => {
       expect(got.pic).toBe(u.replace(/\)/g, '%29').trim());
     },
   );
-
-  it.each([
-    ['a;b', 'url(a;b)'],
-    ['f(x)', 'f(x)'],
-    ['a;f(x)', 'url(a;f(x%29)'],
-    ['URL(x', 'url(URL(x)'],
-    [' padded ', 'padded'],
-    ['https://v.example.com/a.mp4?x=1&y=2', 'https://v.example.com/a.mp4?x=1&y=2'],
-    [12, '12'],
-    [0, '0'],
-    [undefined, ''],
-    [null, ''],
-  ])('plain value %j is written %j', (v, want) => {
-    expect(attrPlain(v)).toBe(want);
-  });
 
   it('a url value keeps its ";" and loses only ")"', () => {
     expect(attrUrl('https://a.example.com/p;q(1).jpg')).toBe('https://a.example.com/p;q(1%29.jpg');
@@ -106,9 +91,5 @@ describe('numbers written into styles and counts shown to the reader', () => {
     expect(JSON.parse(JSON.stringify(item))).toEqual({ type: 't', data: 1 });
     expect(Object.keys(item)).toEqual(['type', 'data']);
     expect(Mustache.render('{{#_c}}{{{data}}}{{/_c}}|{{#_n}}{{{x}}}{{/_n}}', item)).toBe('1|');
-  });
-
-  it('escapes the five markup characters', () => {
-    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&apos;&amp;&apos;&lt;/a&gt;');
   });
 });

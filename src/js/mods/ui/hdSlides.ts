@@ -7,7 +7,15 @@ import bridge from 'mods/bridge/global';
 import { isEmptyImgbox } from 'mods/ui/imgbox';
 import { fillGeometry, repeatTapGuard } from 'mods/ui/link';
 import type { IScrollInstance } from 'vendor/iscroll5';
-import { makeScroller, parts, fixPhotoHeight, evenMargins, fitMovingPart, eachStrip } from 'mods/ui/slides';
+import {
+  makeScroller,
+  parts,
+  sideMargin,
+  setSideMargins,
+  fitMovingPartLater,
+  eachStrip,
+  type StripPhase,
+} from 'mods/ui/slides';
 
 const STRIP_SELECTOR = '[ui-hdslides]';
 const TAP_PARAMS = 'tap-params';
@@ -88,18 +96,32 @@ function sendTap(list: Element, touched: Element | null): void {
   }
 }
 
-function setUpStrip(strip: HTMLElement, barOpacity: number): void {
+// Reads and writes in separate phases of every strip (see `eachStrip`).
+function setUpStrip(strip: HTMLElement, barOpacity: number): StripPhase | void {
   const { scroller, list } = parts(strip);
   if (!scroller || !list) return;
-  fixPhotoHeight(scroller);
-  evenMargins(strip);
-  fitMovingPart(scroller, list);
-  const iscroll: IScrollInstance = makeScroller(strip, {
-    momentum: true,
-    scrollbars: true,
-    fadeScrollbars: true,
-    scrollBarOpacity: barOpacity,
-  });
+  // A moving part of zero height stops the web view's animation: it gets the first frame's height.
+  const photo = scroller.querySelector('.photo');
+  const photoHeight = photo ? photo.getBoundingClientRect().height : 0;
+  const margin = sideMargin(strip);
+  return () => {
+    if (photo) scroller.style.height = photoHeight + 'px';
+    setSideMargins(strip, margin);
+    return () => {
+      const fit = fitMovingPartLater(scroller, list);
+      return () => {
+        if (fit) fit();
+        return () => {
+          const geometry = measureStrip(list);
+          return () => startStrip(strip, list, geometry, barOpacity);
+        };
+      };
+    };
+  };
+}
+
+/** The pictures' places in the list, read before the scroller exists: it adds its bar to the page. */
+function measureStrip(list: HTMLElement): StripGeometry {
   const W = window.innerWidth;
   const listLeft = list.getBoundingClientRect().left;
   const lefts: number[] = [];
@@ -109,7 +131,16 @@ function setUpStrip(strip: HTMLElement, barOpacity: number): void {
     lefts.push(r.left - listLeft);
     widths.push(r.width);
   }
-  const geometry = measure(W, lefts, widths);
+  return measure(W, lefts, widths);
+}
+
+function startStrip(strip: HTMLElement, list: HTMLElement, geometry: StripGeometry, barOpacity: number): void {
+  const iscroll: IScrollInstance = makeScroller(strip, {
+    momentum: true,
+    scrollbars: true,
+    fadeScrollbars: true,
+    scrollBarOpacity: barOpacity,
+  });
 
   // The scroller calls scrollTo itself for every animated move.
   const ownScrollTo = iscroll.scrollTo;

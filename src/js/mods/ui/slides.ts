@@ -50,56 +50,75 @@ export function parts(strip: Element): { scroller: HTMLElement | null; list: HTM
   return { scroller, list };
 }
 
-/** A moving part of zero height stops the web view's animation: give it the first frame's height. */
-export function fixPhotoHeight(scroller: HTMLElement): void {
-  const photo = scroller.querySelector('.photo');
-  if (photo) scroller.style.height = photo.getBoundingClientRect().height + 'px';
+/** Equal side margins, the smaller of the two, so the last item ends flush right: the margin to set. */
+export function sideMargin(strip: HTMLElement): number {
+  const cs = getComputedStyle(strip);
+  return Math.min(parseFloat(cs.marginLeft) || 0, parseFloat(cs.marginRight) || 0);
 }
 
-/** Equal side margins, the smaller of the two, so the last item ends flush right. */
-export function evenMargins(strip: HTMLElement): void {
-  const cs = getComputedStyle(strip);
-  const m = Math.min(parseFloat(cs.marginLeft) || 0, parseFloat(cs.marginRight) || 0);
+export function setSideMargins(strip: HTMLElement, m: number): void {
   strip.style.marginLeft = m + 'px';
   strip.style.marginRight = m + 'px';
 }
 
-function fixWidths(scroller: HTMLElement, list: HTMLElement): void {
-  const items = list.children;
-  if (!items.length) return;
-  const w = items[0].getBoundingClientRect().width;
-  for (let k = 0; k < items.length; k++) (items[k] as HTMLElement).style.width = w + 'px';
-  list.style.width = w * items.length + 'px';
-  fitMovingPart(scroller, list);
-}
-
 /**
  * The scroller measures the moving part, so a wrapper around the list must be
- * as wide as the list; a block wrapper is only as wide as the strip.
+ * as wide as the list; a block wrapper is only as wide as the strip. Reads
+ * the list now and hands back the write.
  */
-export function fitMovingPart(scroller: HTMLElement, list: HTMLElement): void {
-  if (scroller !== list) scroller.style.width = list.getBoundingClientRect().width + 'px';
+export function fitMovingPartLater(scroller: HTMLElement, list: HTMLElement): (() => void) | undefined {
+  if (scroller === list) return undefined;
+  const width = list.getBoundingClientRect().width;
+  return () => {
+    scroller.style.width = width + 'px';
+  };
 }
 
 /**
- * The scroller takes its snap points from each item's offset in its offset
- * parent; an unpositioned moving part leaves that to some outer block, and
- * every point then carries the strip's own inset (the article's padding and
- * the strip's margin), so pages land that far off. Positioned, the moving
- * part measures its items from its own edge: pages at 0, -w, -2w...
+ * One phase of a strip's set-up; it may hand back the strip's next phase.
+ * Reads and writes of geometry go in separate phases, so that with many
+ * strips on the page every strip reads before any writes: a read after a
+ * write forces the whole page's layout, and done strip by strip that was four
+ * layouts per strip before the page could report ready.
  */
-export function anchorItems(scroller: HTMLElement): void {
-  if (getComputedStyle(scroller).position === 'static') scroller.style.position = 'relative';
-}
+export type StripPhase = () => StripPhase | void;
 
-function setUpStrip(strip: HTMLElement, stickyActive: boolean): void {
+function setUpStrip(strip: HTMLElement, stickyActive: boolean): StripPhase | void {
   const links = strip.querySelectorAll(LINK_SELECTOR);
   const { scroller, list } = parts(strip);
   if (!scroller || !list) return;
-  fixPhotoHeight(scroller);
-  fixWidths(scroller, list);
-  evenMargins(strip);
-  anchorItems(scroller);
+  // Reads. A moving part of zero height stops the web view's animation: it
+  // gets the first frame's height.
+  const photo = scroller.querySelector('.photo');
+  const photoHeight = photo ? photo.getBoundingClientRect().height : 0;
+  const items = list.children;
+  const itemWidth = items.length ? items[0].getBoundingClientRect().width : 0;
+  const margin = sideMargin(strip);
+  // The scroller takes its snap points from each item's offset in its offset
+  // parent; an unpositioned moving part leaves that to some outer block, and
+  // every point then carries the strip's own inset (the article's padding and
+  // the strip's margin), so pages land that far off. Positioned, the moving
+  // part measures its items from its own edge: pages at 0, -w, -2w...
+  const unpositioned = getComputedStyle(scroller).position === 'static';
+  return () => {
+    if (photo) scroller.style.height = photoHeight + 'px';
+    if (items.length) {
+      for (let k = 0; k < items.length; k++) (items[k] as HTMLElement).style.width = itemWidth + 'px';
+      list.style.width = itemWidth * items.length + 'px';
+    }
+    setSideMargins(strip, margin);
+    if (unpositioned) scroller.style.position = 'relative';
+    return () => {
+      const fit = items.length ? fitMovingPartLater(scroller, list) : undefined;
+      return () => {
+        if (fit) fit();
+        return () => startStrip(strip, links, list, stickyActive);
+      };
+    };
+  };
+}
+
+function startStrip(strip: HTMLElement, links: NodeListOf<Element>, list: HTMLElement, stickyActive: boolean): void {
   const first = list.children[0];
   const iscroll = makeScroller(strip, {
     momentum: false,
@@ -118,15 +137,29 @@ function setUpStrip(strip: HTMLElement, stickyActive: boolean): void {
   });
 }
 
-/** Sets up every strip of a kind present now; one malformed strip must not keep the others still. */
-export function eachStrip(selector: string, label: string, setUpOne: (strip: HTMLElement) => void): void {
+/**
+ * Sets up every strip of a kind present now, phase by phase (each phase of
+ * every strip before the next phase of any); one malformed strip must not
+ * keep the others still.
+ */
+export function eachStrip(selector: string, label: string, setUpOne: (strip: HTMLElement) => StripPhase | void): void {
   const strips = document.querySelectorAll(selector);
+  let phases: StripPhase[] = [];
   for (let k = 0; k < strips.length; k++) {
-    try {
-      setUpOne(strips[k] as HTMLElement);
-    } catch (err) {
-      if (typeof console !== 'undefined') console.error(label, err);
+    const strip = strips[k] as HTMLElement;
+    phases.push(() => setUpOne(strip));
+  }
+  while (phases.length) {
+    const next: StripPhase[] = [];
+    for (let k = 0; k < phases.length; k++) {
+      try {
+        const then = phases[k]();
+        if (typeof then === 'function') next.push(then);
+      } catch (err) {
+        if (typeof console !== 'undefined') console.error(label, err);
+      }
     }
+    phases = next;
   }
 }
 

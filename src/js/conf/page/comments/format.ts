@@ -1,6 +1,7 @@
 // Turning raw comment values into what the list shows. No state.
 import type { CommentItem, CommentPic } from 'conf/page/comments/records';
 import { textOf } from 'inline/text';
+import { escapeText } from 'inline/markup';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -52,19 +53,8 @@ export function dateDiff(time: unknown, kind?: unknown, now: number = new Date()
   return '刚刚';
 }
 
-const ESCAPES: Record<string, string> = { '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' };
-const ESCAPED = /[<>&"']/g;
-
-/** Replacement function for a global replace of the five markup characters. */
-export function escapeHtml(ch: string): string {
-  return ESCAPES[ch];
-}
-
-/** Outside text made safe for element text and quoted attribute values. */
-export function escapeText(value: unknown): string {
-  const s = textOf(value);
-  return ESCAPED.test(s) ? s.replace(ESCAPED, escapeHtml) : s;
-}
+/** `escapeHtml` is the replacement function of the five markup characters (the list's public method). */
+export { escapeChar as escapeHtml, escapeText } from 'inline/markup';
 
 const TOKEN = /\[[^[\]]+\]/g;
 const own = Object.prototype.hasOwnProperty;

@@ -3,6 +3,7 @@
 import { either, isEmpty, type CommentItem, type CommentPic, type ListKind } from 'conf/page/comments/records';
 import { build as attrString } from 'lib/kit/util/propQuery';
 import { textOf } from 'inline/text';
+import { attrRun } from 'inline/markup';
 import {
   dateDiff,
   escapeText,
@@ -122,24 +123,15 @@ function replyLine(reply: CommentItem, newsid: string, ctx: RenderContext): stri
   const agree = either(either(reply.attitudes_count, reply._agree), reply.agree);
   return (
     '<a class="txt f_txt ui-textlimit item_data" textlimit-role="text" ui-textlimit=""' +
-    ' data_profile_img="' +
-    escapeText(initHttp(avatar)) +
-    '"' +
-    ' data_newsid="' +
-    escapeText(newsid) +
-    '"' +
-    ' data_mid="' +
-    escapeText(either(reply.mid, reply.cid)) +
-    '"' +
-    ' data_agree="' +
-    escapeText(isEmpty(agree) ? 0 : agree) +
-    '"' +
-    ' data_nick="' +
-    escapeText(nick) +
-    '"' +
-    ' data_content="' +
-    escapeText(body) +
-    '">' +
+    attrRun({
+      data_profile_img: initHttp(avatar),
+      data_newsid: newsid,
+      data_mid: either(reply.mid, reply.cid),
+      data_agree: isEmpty(agree) ? 0 : agree,
+      data_nick: nick,
+      data_content: body,
+    }) +
+    '>' +
     '<span class="name">' +
     escapeText(nick) +
     '：</span>' +
@@ -183,24 +175,63 @@ export function renderReplyPreview(
   );
 }
 
-/** The name block and the like control. */
-function titBlock(nick: string, userAttrs: string, liked: boolean, countText: string, ids: string): string {
+/** What the head of a drawn comment (a list item or the reply page's top) shows and carries. */
+interface ItemHead {
+  /** `data_profile_img`: the address the user block's picture keeps in `data-src`. */
+  address: string;
+  /** The avatar drawn, or "" for none. */
+  avatar: string;
+  newsid: string;
+  mid: string;
+  agree: unknown;
+  nick: string;
+  content: string;
+  uid: string;
+  /** Badge class of a list item's user; the reply top draws no badge. */
+  badge?: string;
+  liked: boolean;
+  countText: string;
+}
+
+/**
+ * The opening `<li>` with the fields the actions read back, the user block
+ * and the name block with the like control.
+ */
+function itemHead(h: ItemHead): string {
+  const userAttrs = ' data_event="user_page"' + attrRun({ data_uid: h.uid });
   return (
+    '<li class="item_data"' +
+    attrRun({
+      data_profile_img: h.address,
+      data_newsid: h.newsid,
+      data_mid: h.mid,
+      data_agree: h.agree,
+      data_nick: h.nick,
+      data_content: h.content,
+      data_uid: h.uid,
+    }) +
+    '>' +
+    '<div class="user"' +
+    userAttrs +
+    '>' +
+    (h.avatar ? '<img' + attrRun({ src: h.avatar, 'data-src': h.address }) + ' width="30" height="30">' : '') +
+    (h.badge === undefined ? '' : '<span class="Icon_verified ' + h.badge + '"></span>') +
+    '</div>' +
     '<div class="tit"><div class="L_left"' +
     userAttrs +
     '><p class="name">' +
-    escapeText(nick) +
+    escapeText(h.nick) +
     '</p></div>' +
     '<div class="L_right source"><div class="icon_praise' +
-    (liked ? ' click' : '') +
+    (h.liked ? ' click' : '') +
     '" click-type="do_comment_like" ui-param="' +
-    escapeText(ids) +
+    escapeText(attrString({ mid: h.mid, newid: h.newsid })) +
     '">' +
     '<b>' +
-    (countText ? escapeText(countText) : '赞') +
+    (h.countText ? escapeText(h.countText) : '赞') +
     '</b>' +
     '<button class="icobutton"><span class="fa ' +
-    (liked ? 'fa-zan' : 'fa-thumbs-up') +
+    (h.liked ? 'fa-zan' : 'fa-thumbs-up') +
     '"></span></button></div></div></div>'
   );
 }
@@ -227,40 +258,22 @@ export function renderReplyTop(top: CommentItem, ctx: RenderContext): string {
   const address = text(either(top.qm_profile_img, top.profile_img));
   const avatar = initHttp(address);
   const agree = either(either(top._agree as unknown, top.agree), 0 as unknown);
-  const userAttrs = ' data_event="user_page" data_uid="' + escapeText(uid) + '"';
   const ids = attrString({ replyTop: 1, mid, newid: newsid });
   const time = !isEmpty(top.time) ? top.time : top.jsTime;
   return (
-    '<ul><li class="item_data"' +
-    ' data_profile_img="' +
-    escapeText(address) +
-    '"' +
-    ' data_newsid="' +
-    escapeText(newsid) +
-    '"' +
-    ' data_mid="' +
-    escapeText(mid) +
-    '"' +
-    ' data_agree="' +
-    escapeText(agree) +
-    '"' +
-    ' data_nick="' +
-    escapeText(nick) +
-    '"' +
-    ' data_content="' +
-    escapeText(body) +
-    '"' +
-    ' data_uid="' +
-    escapeText(uid) +
-    '">' +
-    '<div class="user"' +
-    userAttrs +
-    '>' +
-    (avatar
-      ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(address) + '" width="30" height="30">'
-      : '') +
-    '</div>' +
-    titBlock(nick, userAttrs, isLiked(top), text(like.agree), attrString({ mid, newid: newsid })) +
+    '<ul>' +
+    itemHead({
+      address,
+      avatar,
+      newsid,
+      mid,
+      agree,
+      nick,
+      content: body,
+      uid,
+      liked: isLiked(top),
+      countText: text(like.agree),
+    }) +
     '<div class="mark">' +
     escapeText(top.qmDescription) +
     '</div>' +
@@ -296,9 +309,7 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
   const mid = text(either(item.mid, item.cid));
   const uid = text(either(item.uid, user.id));
   const nick = text(either(item.nick, user.screen_name));
-  const liked = isLiked(item);
   const avatar = initHttp(either(either(user.avatar_large, item.qm_profile_img), item.profile_img));
-  const countText = text(like.agree);
   const ids = attrString({ mid, newid: newsid });
 
   let prefix = '';
@@ -312,40 +323,20 @@ function itemMarkup(item: CommentItem, ctx: RenderContext): { html: string; mid:
     }
   }
 
-  const userAttrs = ' data_event="user_page" data_uid="' + escapeText(uid) + '"';
   const html =
-    '<li class="item_data"' +
-    ' data_profile_img="' +
-    escapeText(avatar) +
-    '"' +
-    ' data_newsid="' +
-    escapeText(newsid) +
-    '"' +
-    ' data_mid="' +
-    escapeText(mid) +
-    '"' +
-    ' data_agree="' +
-    like._agree +
-    '"' +
-    ' data_nick="' +
-    escapeText(nick) +
-    '"' +
-    ' data_content="' +
-    escapeText(body) +
-    '"' +
-    ' data_uid="' +
-    escapeText(uid) +
-    '">' +
-    '<div class="user"' +
-    userAttrs +
-    '>' +
-    (avatar
-      ? '<img src="' + escapeText(avatar) + '" data-src="' + escapeText(avatar) + '" width="30" height="30">'
-      : '') +
-    '<span class="Icon_verified ' +
-    Icon_verified(item) +
-    '"></span></div>' +
-    titBlock(nick, userAttrs, liked, countText, ids) +
+    itemHead({
+      address: avatar,
+      avatar,
+      newsid,
+      mid,
+      agree: like._agree,
+      nick,
+      content: body,
+      uid,
+      badge: Icon_verified(item),
+      liked: isLiked(item),
+      countText: text(like.agree),
+    }) +
     '<div class="js_floor"><a class="txt f_txt ui-textlimit" textlimit-role="text" ui-textlimit="" click-type="do_comment_reply" ui-param="' +
     escapeText(attrString({ replyTop: 0, mid })) +
     '">' +

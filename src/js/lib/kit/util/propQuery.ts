@@ -3,7 +3,7 @@
 // written `url(...)` may hold ";" (addresses) and is stored without `url(`
 // and `)`.
 
-import { textOf } from 'inline/text';
+import { attrString } from 'inline/markup';
 
 export type Props = Record<string, string>;
 
@@ -43,24 +43,11 @@ export function stringify(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
-const KEY = /^\w+$/;
-
 /**
  * Like `stringify`, for values from outside: a value can never add a pair.
  * Values holding ";" (or looking like `url(`) are written as `url(...)` with
  * ")" percent-encoded; keys that `parse` would not read are left out.
  */
-export function build(value: Record<string, unknown>): string {
-  let out = '';
-  for (const key in value) {
-    if (!Object.prototype.hasOwnProperty.call(value, key) || !KEY.test(key)) continue;
-    const raw = value[key];
-    const text = textOf(raw).trim();
-    if (!text) continue;
-    if (text.indexOf(';') >= 0 || /^url\(/i.test(text)) out += key + ':url(' + text.replace(/\)/g, '%29') + ');';
-    else out += key + ':' + text + ';';
-  }
-  return out;
-}
+export const build = attrString;
 
 export default { parse, stringify, build };
