@@ -4,6 +4,11 @@
 // earlier one of the same specificity, so a part moves only with a check of
 // what its rules now follow. The comment list comes last; the post page takes
 // it alone, by name.
+// Colours are custom properties, set once for day on `:root` and once for
+// night on the body class: the page's in base.css, the comment list's in its
+// own part (the post page links no other). Every page that links the sheet
+// runs ES2015 scripts or is the post page (Chrome 49, iOS 10 on), and every
+// such engine has custom properties, so the parts are joined as they stand.
 import fs from 'node:fs';
 import path from 'node:path';
 import { SRC } from './aliases';

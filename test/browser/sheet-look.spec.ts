@@ -1,8 +1,11 @@
 // The pages' look held pixel by pixel: every article block, the article's and
 // the reply page's comment lists, day and night, and the post page under the
 // light and the dark system scheme, against committed reference pictures.
-// A change of the style sheets that moves a pixel shows here; a change meant
-// to be seen renews the pictures (`--update-snapshots`) and they are looked at.
+// The pictures were taken from the article sheet as one file, before it was
+// written in parts with its colours as custom properties, and the parts match
+// them exactly. A change of the style sheets that moves a pixel shows here; a
+// change meant to be seen renews the pictures (`--update-snapshots`) and they
+// are looked at.
 import type { Page } from '@playwright/test';
 import { test, expect, pausedClock } from './fixtures';
 import { everyTypeArticle } from '../fixtures/everyType';
@@ -17,8 +20,9 @@ const SAME = { fullPage: true, scale: 'css', threshold: 0, maxDiffPixels: 24 } a
 
 async function shown(page: Page, selector: string, pausedClock = false): Promise<void> {
   await expect(page.locator(selector).first()).toBeVisible();
-  // Pictures answered, fonts and late layout settled.
+  // Pictures answered (loaded or failed), fonts and late layout settled.
   if (pausedClock) await page.clock.runFor(300);
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);
 }
