@@ -47,8 +47,6 @@ function loadLibrary(): Promise<typeof html2canvasFn> {
   return library;
 }
 
-type KitWindow = Window & { __native_poster_screen_2?: (type: unknown, o?: ShareOptions) => Promise<void> };
-
 /** True when a small copy of the canvas has any pixel that is not transparent. */
 function hasContent(canvas: HTMLCanvasElement): boolean {
   const probe = document.createElement('canvas');
@@ -120,7 +118,7 @@ export class ScreenshotKit {
   /** Installs `__native_poster_screen_2` for this kit (the latest kit wins). */
   nativeShare(): void {
     const self = this;
-    (window as KitWindow).__native_poster_screen_2 = function (type: unknown, o?: ShareOptions) {
+    window.__native_poster_screen_2 = function (type: unknown, o?: ShareOptions) {
       return self.share(type, o || {});
     };
   }

@@ -56,7 +56,6 @@ import { onTap, closestWithin, hasClass } from 'conf/page/comments/taps';
 import { readScroll, scrollOffset, tabScrollTarget, ScrollReader } from 'conf/page/comments/viewport';
 import { createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation } from 'conf/page/comments/skeleton';
 import { Countdown, Paging, type PageTicket } from 'conf/page/comments/paging';
-import { win } from 'conf/page/comments/env';
 import { SETTINGS } from 'lib/settings';
 import propQuery, { build as attrString } from 'lib/kit/util/propQuery';
 import { numberOf, textOf } from 'inline/text';
@@ -150,7 +149,7 @@ export class CommentsList {
     this.CommentType = this.options.CommentType;
     this.ClientHeight = this.getClientHeight();
     this.container = safeQuery(this.selector);
-    if (win().PAGECTRL.pageType === 'reply_comments') this.replyInit();
+    if (window.PAGECTRL!.pageType === 'reply_comments') this.replyInit();
     else this.init();
     this.bind();
   }
@@ -164,7 +163,7 @@ export class CommentsList {
       const cb = this.options.callBack;
       if (typeof cb === 'function') cb(page);
       this._anchor.start(() => {
-        win().PAGECTRL.event.trigger('anchors_to_comment', { selector: this.selector });
+        window.PAGECTRL!.event!.trigger('anchors_to_comment', { selector: this.selector });
         this.initLottieAnimLoading();
       });
     });
@@ -257,7 +256,7 @@ export class CommentsList {
     const gen = this._paging.firstAsked();
     this.loaddingCLLBACK();
     sendReserved(
-      win().RequestEvent,
+      window.RequestEvent,
       reserved.loadFirstPage(f.sort),
       once((reply: unknown) => {
         // Superseded by a tab switch, a pushed page or a newer list.
@@ -288,7 +287,7 @@ export class CommentsList {
     if (numberOf(data.total)) this.setElCommentNum(data.total);
     const cb = this.options.callBack;
     if (typeof cb === 'function') cb(data);
-    win().PAGECTRL.event.trigger('anchors_to_comment', { selector: this.selector });
+    window.PAGECTRL!.event!.trigger('anchors_to_comment', { selector: this.selector });
     this.initLottieAnimLoading();
   }
 
@@ -342,7 +341,7 @@ export class CommentsList {
    * native shell's.
    */
   replySetCommentNum(d?: number): void {
-    if (d !== -1 && win().$CONFIG.__isNewsPage) return;
+    if (d !== -1 && window.$CONFIG!.__isNewsPage) return;
     const el = this.container && this.container.querySelector('.comm_num');
     if (!el) return;
     const c = parseInt(textOf(el.getAttribute('data-comm_num')), 10) || 0;
@@ -493,7 +492,7 @@ export class CommentsList {
       : reserved.loadMoreReplies(this.urlMid, this.lastMid, this.newsid);
     this.loaddingCLLBACK();
     sendReserved(
-      win().RequestEvent,
+      window.RequestEvent,
       message,
       once((reply: unknown) => this._pageReply(ticket, reply)),
     );
@@ -785,15 +784,15 @@ export class CommentsList {
   /** Sends the exposure report of a list. */
   exposureComment(type: unknown): void {
     if (type !== 'hot_comments' && type !== 'newest_comments') return;
-    sendReserved(win().newsAppBridge, reserved.exposure(type), ignoreReply);
+    sendReserved(window.newsAppBridge, reserved.exposure(type), ignoreReply);
   }
 
   /** A thumbnail tap: the picture viewer, by bridge request on the article page, else by app address. */
   private _pictureTap(img: Element): void {
     const joined = img.getAttribute('data_src_url');
-    const w = win();
-    if (w.$CONFIG.__isNewsPage) {
-      w.newsAppBridge._request({
+    const w = window;
+    if (w.$CONFIG!.__isNewsPage) {
+      w.newsAppBridge!._request({
         method: 'articleImageClick',
         data: { position: '0', type: 'comment', pic: pictureAddresses(joined), pos: this.checkTap(img) },
       });
@@ -811,7 +810,7 @@ export class CommentsList {
   }
 
   initcommentcontent(escaped: unknown): string {
-    return format.initcommentcontent(escaped, win().emoticonjson, this.emoticonFolder());
+    return format.initcommentcontent(escaped, window.emoticonjson, this.emoticonFolder());
   }
 
   /** An avatar or name tap: the user page, when the item has a user id. */
@@ -901,7 +900,7 @@ export class CommentsList {
 
   /** Sends a reserved call straight through the page's bridge. */
   sendBridge(message: ReservedMessage, callback?: ReservedCallback): void {
-    sendReserved(win().newsAppBridge, message, callback);
+    sendReserved(window.newsAppBridge, message, callback);
   }
 
   /** The list box of a kind. */
@@ -927,14 +926,14 @@ export class CommentsList {
   }
 
   emoticonFolder(): string {
-    return win().$CONFIG.__isNewsPage ? PACKAGE_EMOTICONS : SETTINGS.remoteEmoticonFolder;
+    return window.$CONFIG!.__isNewsPage ? PACKAGE_EMOTICONS : SETTINGS.remoteEmoticonFolder;
   }
 
   renderContext(kind: ListKind, top?: CommentItem): RenderContext {
     return {
       kind,
       newsid: this.newsid,
-      emoticons: win().emoticonjson,
+      emoticons: window.emoticonjson,
       folder: this.emoticonFolder(),
       now: new Date().getTime(),
       top,
@@ -1042,7 +1041,7 @@ function bindUserTaps(): void {
   if (userTapsBound || !document.body) return;
   userTapsBound = true;
   onTap(document.body, (target) => {
-    const list = win().creatCommentList as CommentsList | undefined;
+    const list = window.creatCommentList;
     const c = list && list.container;
     if (!list || !c || list.isDestroyed()) return;
     const el = closestWithin(target, c, (e) => e.getAttribute('data_event') === 'user_page');

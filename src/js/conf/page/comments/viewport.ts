@@ -65,7 +65,8 @@ export class ScrollReader {
   private _headerShown = false;
 
   constructor() {
-    const RO = (window as unknown as { ResizeObserver?: new (cb: () => void) => SizeObserver }).ResizeObserver;
+    // Older web views have none: the values are then read on every scroll.
+    const RO = window.ResizeObserver;
     if (typeof RO === 'function' && document.body) {
       this._observer = new RO(() => {
         this._stale = true;
