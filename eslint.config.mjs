@@ -12,9 +12,8 @@ export default tseslint.config(
     // Some modules explain an `any` with a directive for a rule this set leaves out.
     linterOptions: { reportUnusedDisableDirectives: 'off' },
     rules: {
-      // `init(options)` of the widgets and components only stores its options.
       '@typescript-eslint/no-unused-vars': ['error', {
-        args: 'none', caughtErrors: 'none', ignoreRestSiblings: true, varsIgnorePattern: '^(_|options$)',
+        args: 'none', caughtErrors: 'none', ignoreRestSiblings: true, varsIgnorePattern: '^_',
       }],
       'no-debugger': 'error',
       'no-dupe-keys': 'error',

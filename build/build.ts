@@ -11,6 +11,7 @@ import { assembleSamples } from './samplePages';
 import { checkSyntax } from './syntaxCheck';
 import { skeletonScript, SKELETON_OUT } from './skeleton';
 import { buildPostApp } from './postApp';
+import { templateSheet, TEMPLATE_PARTS_DIR, TEMPLATE_SHEET_OUT } from './templateSheet';
 import { jumpPage, regexPage } from './schemePages';
 import { writeDataFiles } from './data/files';
 import { unknownRequires, plainScriptIds } from './requireCheck';
@@ -20,7 +21,7 @@ export const DIST = path.join(ROOT, 'dist');
 
 // Sources that are compiled or assembled, never copied as they are.
 const NOT_COPIED = /\.(ts|mustache)$/;
-const NOT_COPIED_DIRS = new Set(['templates', 'samples', 'fleemdetail/app']);
+const NOT_COPIED_DIRS = new Set(['templates', 'samples', 'fleemdetail/app', TEMPLATE_PARTS_DIR]);
 
 async function buildPlain(): Promise<void> {
   await Promise.all(
@@ -116,6 +117,7 @@ export async function build(): Promise<void> {
     write(v.out, fs.readFileSync(path.join(ROOT, 'node_modules', v.from)));
   }
   write(SKELETON_OUT, skeletonScript());
+  write(TEMPLATE_SHEET_OUT, templateSheet());
   const [, bundles] = await Promise.all([
     buildPlain(),
     buildBundles(),

@@ -6,7 +6,9 @@
 // from the one comment section: every `.N_night` rule again, inside
 // `@media (prefers-color-scheme: dark)`, with `.N_night` written `:root`.
 // `:root` is a pseudo-class, so each rule keeps the specificity it has under
-// the body class and overrides exactly the day rules the night rule does.
+// the body class and overrides exactly the day rules the night rule does. The
+// bare class, where the night colours are set, becomes `:root` itself: later
+// than the day colours on `:root`, so it overrides them.
 
 const NIGHT = '.N_night';
 const DARK_MEDIA = '@media (prefers-color-scheme: dark)';
@@ -30,11 +32,12 @@ function selectors(list: string): string[] {
   return out;
 }
 
-/** `.N_night X` as `:root X`; null for a selector outside night mode. */
+/** `.N_night X` as `:root X`, `.N_night` as `:root`; null for a selector outside night mode. */
 function darkSelector(selector: string): string | null {
   if (selector.indexOf(NIGHT) < 0) return null;
+  if (selector === NIGHT) return ':root';
   const rest = selector.slice(NIGHT.length);
-  // Only the body-class form the sheets use: `.N_night` first, then a descendant.
+  // Otherwise only the body-class form the sheets use: `.N_night` first, then a descendant.
   if (selector.slice(0, NIGHT.length) !== NIGHT || !/^\s+\S/.test(rest) || rest.indexOf(NIGHT) >= 0) {
     throw new Error('night selector of an unknown form: "' + selector + '"');
   }

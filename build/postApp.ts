@@ -13,6 +13,7 @@ import { transformAsync } from '@babel/core';
 import presetEnv from '@babel/preset-env';
 import { SRC, moduleAliases } from './aliases';
 import { darkSchemeVariant } from './darkSchemeRules';
+import { templatePart, COMMENT_LIST_PART } from './templateSheet';
 
 export const POST_APP_DIR = path.join(SRC, 'fleemdetail/app');
 
@@ -35,19 +36,14 @@ export const LEGACY_TARGETS = ['chrome >= 49', 'ios >= 10'];
 const LEGACY_POLYFILLS = false;
 
 // The page links one sheet: besides the app's rules it carries the comment
-// list's rules (the comment section at the end of the article sheet) with
-// their dark colour-scheme variant, since the page follows the system's
-// scheme and never sets the night class, and, once the poster has one, the
-// poster's sheet.
-const COMMENT_RULES_MARK = '/* ==== Comment list';
+// list's part of the article sheet with its dark colour-scheme variant, since
+// the page follows the system's scheme and never sets the night class, and,
+// once the poster has one, the poster's sheet.
 const POSTER_SHEET = path.join(SRC, 'poster/poster.css');
 const HOSTED_ID = path.join(POST_APP_DIR, 'hosted-sheets.css');
 
 export function commentRules(): string {
-  const sheet = fs.readFileSync(path.join(SRC, 'css/template.css'), 'utf8');
-  const at = sheet.indexOf(COMMENT_RULES_MARK);
-  if (at < 0) throw new Error('css/template.css has no comment-list section ("' + COMMENT_RULES_MARK + '")');
-  return sheet.slice(at);
+  return templatePart(COMMENT_LIST_PART);
 }
 
 export function hostedRules(): string {

@@ -74,16 +74,9 @@ export interface FleemClient {
   _setEnv(object: unknown): void;
 }
 
-interface HostTransfer {
+export interface HostTransfer {
   invoke?: () => void;
   transferData?: (text: string) => void;
-}
-
-interface HostWindow {
-  FleemJSBridge?: FleemClient;
-  __FleemJSBridge?: FleemClient;
-  FleemJSBridgeDataTransfer?: HostTransfer;
-  FleemJSBridgeSetFont?: (settings: { percent: number }) => void;
 }
 
 const INVOKE_FRAME = '__FleemJSInvokeIframe';
@@ -118,7 +111,7 @@ function safely(what: string, fn: () => void): void {
   }
 }
 
-function createClient(win: HostWindow) {
+function createClient(win: Window) {
   const doc = document;
   const ready = readiness();
   let nextId = FIRST_CALLBACK_ID;
@@ -358,7 +351,7 @@ function createClient(win: HostWindow) {
 }
 
 export default function fleemBridge(env: unknown): void {
-  const win = window as unknown as HostWindow;
+  const win = window;
   if (win.FleemJSBridge) return;
   createClient(win).start(env);
 }

@@ -2,4 +2,4 @@
 // global `emoticonjson`.
 import { EMOTICONS } from 'lib/kit/emoticon/table';
 
-(window as unknown as { emoticonjson: Record<string, string> }).emoticonjson = EMOTICONS;
+window.emoticonjson = EMOTICONS;

@@ -50,7 +50,7 @@ export interface Loader {
 
 const SCRIPT_OR_STYLE = /\.(js|css)$/i;
 
-(function (win: Window & { define?: unknown; loader?: Loader }) {
+(function (win: Window) {
   if (win.loader) return;
   const doc = document;
   // Id-keyed tables hold no inherited members: "constructor" or "valueOf"
@@ -254,4 +254,4 @@ const SCRIPT_OR_STYLE = /\.(js|css)$/i;
   // No `define.amd`/`define.cmd`: UMD vendor builds loaded as plain scripts
   // on the same pages must keep creating their globals.
   win.define = define;
-})(window as unknown as Window & { define?: unknown; loader?: Loader });
+})(window);

@@ -16,11 +16,8 @@ type Callback = (answer: unknown) => void;
 
 type NewsAppBridge = NewsAppBridgeGlobal;
 
-// The page globals, and the message globals of the frame route.
-type BridgeWindow = Window & Record<string, unknown>;
-
 (function () {
-  const win = window as unknown as BridgeWindow;
+  const win = window;
   if (win.newsAppBridge) return;
 
   const RESERVED_SCHEME = 'newsappbridge://';

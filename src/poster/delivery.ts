@@ -14,10 +14,8 @@ export interface PosterImage {
   image: string;
 }
 
-type Bridge = { trigger?: (name: string, args: unknown[]) => void };
-
 function send(message: Record<string, unknown>): void {
-  const bridge = (window as unknown as { newsAppBridge?: Bridge }).newsAppBridge;
+  const bridge = window.newsAppBridge;
   if (!bridge || typeof bridge.trigger !== 'function') {
     console.error('poster: no newsAppBridge to deliver', message.__dataType, message.status);
     return;

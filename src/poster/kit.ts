@@ -47,8 +47,6 @@ function loadLibrary(): Promise<typeof html2canvasFn> {
   return library;
 }
 
-type KitWindow = Window & { __native_poster_screen_2?: (type: unknown, o?: ShareOptions) => Promise<void> };
-
 /** True when a small copy of the canvas has any pixel that is not transparent. */
 function hasContent(canvas: HTMLCanvasElement): boolean {
   const probe = document.createElement('canvas');
@@ -117,10 +115,19 @@ export class ScreenshotKit {
     this.options = options;
   }
 
+  /**
+   * Sets the library up now, at the share tap, so that its set-up runs while
+   * the poster's pictures load instead of after them.
+   */
+  prepare(): void {
+    // A library that fails to load fails the capture, which reports it.
+    loadLibrary().catch(() => undefined);
+  }
+
   /** Installs `__native_poster_screen_2` for this kit (the latest kit wins). */
   nativeShare(): void {
     const self = this;
-    (window as KitWindow).__native_poster_screen_2 = function (type: unknown, o?: ShareOptions) {
+    window.__native_poster_screen_2 = function (type: unknown, o?: ShareOptions) {
       return self.share(type, o || {});
     };
   }

@@ -10,13 +10,7 @@ const LOADED = '======Poster load======';
 const ARTICLE_DELAY_MS = 500;
 const POST_DELAY_MS = 300;
 
-type W = Window & {
-  TextToArray: typeof textToArray;
-  Poster: typeof Poster;
-  __newPoster?: Poster;
-  $CONFIG?: { CommentTips?: unknown };
-};
-const w = window as unknown as W;
+const w = window;
 w.TextToArray = textToArray;
 w.Poster = Poster;
 

@@ -2,7 +2,6 @@
 // the first request, capped in height, its pictures settled and handed to
 // the screenshot kit, which delivers the image to the native shell.
 import { installHubIfMissing } from 'lib/kit/page/install';
-import type { PageEventHub } from 'lib/kit/page/eventHub';
 import { proxied } from 'poster/addresses';
 import { buildBodyCopy, headerSection, pageDataRatios, readHeadData, type HeadData } from 'poster/articleContent';
 import { failPoster } from 'poster/delivery';
@@ -10,7 +9,7 @@ import { renderedWidth } from 'poster/dom';
 import { frameMarkup } from 'poster/frame';
 import { applyHeightCap, capLimit, endsWithin, MAX_HEIGHT } from 'poster/heightCap';
 import { ignorePredicate } from 'poster/ignore';
-import type { ScreenshotKit, ShareOptions } from 'poster/kit';
+import type { ShareOptions } from 'poster/kit';
 import { fitsBeside, shortenName, type NameFits, type ShortName } from 'poster/nameShortening';
 import { choosePictures, getBgIcon, headerCopy, pictureList, textCopy, type PostRecord } from 'poster/postContent';
 import { articleQrText, postQrText, qrSide } from 'poster/qrContent';
@@ -22,19 +21,7 @@ import { textToSpan } from 'poster/symbols';
 
 const SCREENSHOT_EVENT = '__native_poster_screenshot';
 
-interface PosterWindow {
-  PAGEDATA?: { debug?: unknown };
-  PAGECTRL?: { event?: PageEventHub; flexible?: { rem2px?: (v: number) => unknown } };
-  $CONFIG?: { newsid?: unknown; pageData?: { data?: unknown } };
-  PosterScreenshotKit?: typeof ScreenshotKit;
-  PosterQrDrawer?: typeof QrDrawer;
-  screenshot?: ScreenshotKit;
-  __newPoster?: Poster;
-  __native_poster_screenshot?: (type: unknown) => void;
-  __native_poster_screen_2?: (type: unknown, o: ShareOptions) => unknown;
-}
-
-const win = window as unknown as PosterWindow;
+const win = window;
 // Shared by every poster of the page: a new post's poster waits for the
 // request of the one before it.
 const queue = new RequestQueue();
@@ -264,8 +251,7 @@ export class Poster {
       win.screenshot.nativeShare();
     }
     win.__native_poster_screenshot = this.handler;
-    const ctrl = installHubIfMissing(window) as PosterWindow['PAGECTRL'];
-    const hub = ctrl && ctrl.event;
+    const hub = installHubIfMissing(window).event;
     if (hub) {
       // One listener for the current poster: the one before it leaves.
       const previous = win.__newPoster;
@@ -376,6 +362,8 @@ export class Poster {
       failPoster(type, 'the poster was replaced before its request ran');
       return Promise.resolve();
     }
+    const kit = win.screenshot;
+    if (kit) kit.prepare();
     try {
       this.init();
     } catch (e) {

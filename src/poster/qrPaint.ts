@@ -1,8 +1,22 @@
 // Paints the poster's QR code onto the captured image at the capture's own
 // resolution, right where the page shows it: the white box filled again and
 // the modules laid on whole device pixels (see qrFit for the sizes).
-import type { QrDrawer } from 'poster/qrDrawer';
+import type { QrDrawer, QrLevel, QrModules } from 'poster/qrDrawer';
 import { fitQr } from 'poster/qrFit';
+
+// Made once per text and level: making a code tries all eight masks (some
+// ms for a long post's), the fit may ask for three levels, and every
+// capture of the page paints the same code again.
+let madeFor = '';
+let made: Partial<Record<QrLevel, QrModules>> = {};
+
+function codeOf(Drawer: typeof QrDrawer, text: string, level: QrLevel): QrModules {
+  if (text !== madeFor) {
+    madeFor = text;
+    made = {};
+  }
+  return made[level] || (made[level] = Drawer.modules(text, level));
+}
 
 interface PxRect {
   x: number;
@@ -38,8 +52,8 @@ export function paintQrOnCapture(
   const origin = node.getBoundingClientRect();
   const a = deviceRect(area, origin, scale);
   const b = deviceRect(box, origin, scale);
-  const fit = fitQr((level) => Drawer.modules(text, level).count, Math.min(a.w, a.h), Math.min(b.w, b.h));
-  const code = Drawer.modules(text, fit.level);
+  const fit = fitQr((level) => codeOf(Drawer, text, level).count, Math.min(a.w, a.h), Math.min(b.w, b.h));
+  const code = codeOf(Drawer, text, fit.level);
   const at = fit.inBox ? b : a;
   const side = code.count * fit.module;
   ctx.save();

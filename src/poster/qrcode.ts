@@ -2,4 +2,4 @@
 // `PosterQrDrawer`.
 import { QrDrawer } from 'poster/qrDrawer';
 
-(window as unknown as { PosterQrDrawer: typeof QrDrawer }).PosterQrDrawer = QrDrawer;
+window.PosterQrDrawer = QrDrawer;

@@ -2,4 +2,4 @@
 // global `PosterScreenshotKit` (the kit class the poster creates).
 import { ScreenshotKit } from 'poster/kit';
 
-(window as unknown as { PosterScreenshotKit: typeof ScreenshotKit }).PosterScreenshotKit = ScreenshotKit;
+window.PosterScreenshotKit = ScreenshotKit;

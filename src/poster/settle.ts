@@ -73,7 +73,7 @@ export function getImageBase64(
   };
   const arm = (): void => {
     if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => fail(new Error('picture load timed out: ' + img.src)), ATTEMPT_DEADLINE_MS);
+    timer = setTimeout(() => fail(new Error('picture load timed out: ' + img.src)), attemptMs);
   };
   try {
     img.crossOrigin = 'anonymous';

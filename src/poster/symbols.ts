@@ -1,16 +1,16 @@
 // Text broken into one span per user-perceived character, so the capture
-// lays out justified text the way the page did. lodash's splitter keeps a
-// base character with its combining marks and variation selector, surrogate
-// pairs, regional-indicator pairs, skin-tone modifiers and ZWJ sequences
-// together, and splits anything else into single code units. Its string
-// splitter alone: `toArray` would add some 8 KB of collection handling that
-// a text never needs.
-import stringToArray from 'lodash/_stringToArray';
+// lays out justified text the way the page did. lodash's `split` on an empty
+// separator keeps a base character with its combining marks and variation
+// selector, surrogate pairs, regional-indicator pairs, skin-tone modifiers
+// and ZWJ sequences together, and splits anything else into single code
+// units. `split` rather than `toArray`: the same splitter for a text, without
+// some 4 KB (minified) of collection handling a text never needs.
+import split from 'lodash/split';
 import { escapeHtml } from 'inline/markup';
 
 export function textToArray(text: unknown): string[] {
   if (text === undefined || text === null || text === '') return [];
-  return stringToArray(String(text));
+  return split(String(text), '');
 }
 
 /** One "<span>symbol</span>" per symbol, the symbol escaped. */

@@ -40,9 +40,10 @@ export function otherFrames(): Window[] {
 }
 
 // The origin the page really has (opaque on a sandboxed page, whatever its
-// address says), else what its address says.
+// address says), else what its address says (older web views have no
+// \`window.origin\`).
 function ownOrigin(): string {
-  const own = (window as unknown as { origin?: unknown }).origin;
+  const own: string | undefined = window.origin;
   if (typeof own === 'string' && own) return own;
   const loc = window.location;
   return loc.origin || loc.protocol + '//' + loc.host;

@@ -27,7 +27,7 @@ import type { ChartResult } from 'unzip/records';
 import type { AppBridge } from 'postapp/appBridge';
 import type { AnimationPlayer } from 'conf/page/comments/skeleton';
 import type { Loader } from '../js/loader';
-import type { FleemClient } from '../qmjs';
+import type { FleemClient, HostTransfer } from '../qmjs';
 
 declare global {
   /** `$CONFIG`: the page's configuration, filled from the shell's placeholders. */
@@ -44,16 +44,24 @@ declare global {
     [key: string]: unknown;
   }
 
-  /** `newsAppBridge`: the app's bridge script (reserved calls, share requests). */
+  /**
+   * `newsAppBridge`: the app's bridge script (reserved calls, share
+   * requests). The comment list's do-nothing stand-in, where a page loaded
+   * no bridge, has no `_answer`.
+   */
   interface NewsAppBridgeGlobal {
     trigger(name: string, args?: unknown): void;
     _request(req: { method?: string; data?: unknown }): void;
-    _answer(key: string, answer: unknown): void;
+    _answer?(key: string, answer: unknown): void;
   }
 
-  /** `listener`: the native-event channel, fired through the registered callback texts. */
+  /**
+   * `listener`: the native-event channel; the shell's callback texts call
+   * `trigger`. The article pages' channel also has `on`; the older pages'
+   * stand-in has not.
+   */
   interface ListenerGlobal {
-    on(events: string, fn: (...args: any[]) => unknown, context?: unknown): unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+    on?(events: string, fn: (...args: any[]) => unknown, context?: unknown): unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
     trigger(events: string, ...args: unknown[]): unknown;
   }
 
@@ -76,9 +84,15 @@ declare global {
   /** What a page hosting the host-bridge client provides. */
   interface HostedPageGlobals {
     /** Host: the transfer object the client pulls messages through; read by the host-bridge client. */
-    FleemJSBridgeDataTransfer?: { invoke?: () => void; transferData?: (text: string) => void };
+    FleemJSBridgeDataTransfer?: HostTransfer;
     /** Hosting page: applies the host's text size; called by the host-bridge client at boot and on change. */
     FleemJSBridgeSetFont?: (settings: { percent: number }) => void;
+  }
+
+  /** What older web views have in place of a standard member; the pages test for it. */
+  interface OlderWebViewGlobals {
+    /** Web view: the prefixed animation-frame request; read by the renderer where the standard one is missing. */
+    webkitRequestAnimationFrame?: (cb: () => void) => number;
   }
 
   // ---- Set by the package's scripts ----
@@ -312,6 +326,7 @@ declare global {
       ShellGlobals,
       ChartHostGlobals,
       HostedPageGlobals,
+      OlderWebViewGlobals,
       FrameRouteGlobals,
       ArticleDataGlobals,
       PageConfigGlobals,

@@ -4,29 +4,17 @@
 // answer; any other failure is a console error and no answer.
 import { S_KLC_D } from 'unzip/chartString';
 import type { JsonWritable } from 'unzip/jsonText';
-import type { TUtilApi } from 'unzip/tutil';
 
 export interface NativeChartBridge {
   onKLine?(json: string): void;
   onMinLine?(json: string): void;
 }
 
-/** What the chart page's window holds besides the standard globals. */
-export interface ChartWindow {
-  android?: NativeChartBridge;
-  /** From the JSON writer script, loaded before the decoder script. */
-  TUtil?: TUtilApi;
-}
-
 const LABEL = 'chart page:';
-
-function chartWindow(): ChartWindow {
-  return window as unknown as ChartWindow;
-}
 
 function answer(method: keyof NativeChartBridge, decode: () => unknown[]): void {
   try {
-    const android = chartWindow().android;
+    const android = window.android;
     if (!android || typeof android[method] !== 'function') return;
     const list = decode() as JsonWritable;
     if (typeof list.toJSONString !== 'function') {
@@ -52,7 +40,7 @@ export function min(text?: unknown, type?: unknown): void {
   if (text != null && typeof text !== 'string')
     console.error(LABEL, `min needs a text, got ${typeof text}; read as empty`);
   answer('onMinLine', () => {
-    const tutil = chartWindow().TUtil;
+    const tutil = window.TUtil;
     if (!tutil) throw new Error('TUtil is missing (the JSON writer script did not load)');
     return tutil.fB(tutil.db(text), false, type);
   });

@@ -4,4 +4,4 @@ import { installToJSONString } from 'unzip/jsonText';
 import { TUtil } from 'unzip/tutil';
 
 installToJSONString();
-(window as unknown as { TUtil: typeof TUtil }).TUtil = TUtil;
+window.TUtil = TUtil;

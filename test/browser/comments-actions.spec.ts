@@ -7,14 +7,8 @@ import { textArticle } from '../fixtures/articles';
 import { comment, hotPage, plainComments } from '../fixtures/comments';
 import type { Shell, ReservedCall } from '../shell/shell';
 
-const ARTICLE = {
-  PLATFORM: 'ios',
-  NEWSID: '1001',
-  JSON_DATA: textArticle(1),
-  FONT_SIZE: 's_middle',
-  PAGE_NIGHT: '',
-  COMMENT_TIPS: '说点什么',
-};
+// The comment list's article, on iOS.
+const ARTICLE = { PLATFORM: 'ios', NEWSID: '1001', COMMENT_TIPS: '说点什么' };
 
 async function open(
   shell: Shell,
@@ -24,7 +18,7 @@ async function open(
   recordLocations = false,
 ): Promise<void> {
   await pausedClock(page);
-  await shell.open('compindex.html', { placeholders: { ...ARTICLE, ...extra }, recordLocations });
+  await shell.openArticle(textArticle(1), { placeholders: { ...ARTICLE, ...extra }, recordLocations });
   await shell.answerReserved(await shell.waitForReserved('load_comments_list'), first);
 }
 

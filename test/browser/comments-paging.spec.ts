@@ -8,14 +8,8 @@ import { hotPage, plainComments } from '../fixtures/comments';
 import type { Shell, ReservedCall } from '../shell/shell';
 import { screenshotColours } from './pixels';
 
-const ARTICLE = {
-  PLATFORM: 'ios',
-  NEWSID: '1001',
-  JSON_DATA: textArticle(2),
-  FONT_SIZE: 's_middle',
-  PAGE_NIGHT: '',
-  COMMENT_TIPS: '说点什么',
-};
+// The comment list's article, on iOS; the page data is given where it is opened.
+const ARTICLE = { PLATFORM: 'ios', NEWSID: '1001', COMMENT_TIPS: '说点什么' };
 const IOS_APP_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 zuvosports/7.2';
 const ANDROID_APP_UA =
@@ -88,7 +82,7 @@ async function calls(shell: Shell, dataType: string): Promise<ReservedCall[]> {
 /** The article page with its first hot page (20 comments, cursor "4999") shown. */
 async function openWithFirstPage(shell: Shell, page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   await pausedClock(page);
-  await shell.open('compindex.html', { placeholders: { ...ARTICLE, ...extra } });
+  await shell.openArticle(textArticle(2), { placeholders: { ...ARTICLE, ...extra } });
   const first = await shell.waitForReserved('load_comments_list');
   await shell.answerReserved(first, hotPage());
   await expect(page.locator('#hottest_comments li.item_data')).toHaveCount(20);
@@ -371,7 +365,7 @@ test.describe('sticky bar and exposure', () => {
     page,
   }) => {
     await pausedClock(page);
-    await shell.open('compindex.html', { placeholders: { ...ARTICLE, JSON_DATA: textArticle(30) } });
+    await shell.openArticle(textArticle(30), { placeholders: ARTICLE });
     const first = await shell.waitForReserved('load_comments_list');
     await page.clock.runFor(1000); // the renderer draws the rest frame by frame
     // Nothing is shown yet: the area has no box, so nothing is on screen.
@@ -557,7 +551,7 @@ test.describe('loading skeleton', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await pausedClock(page);
-      await shell.open('compindex.html', {
+      await shell.openArticle(textArticle(2), {
         placeholders: ARTICLE,
         transform: (t) => t.replace(`<script src="${script}"></script>`, ''),
       });
@@ -636,7 +630,7 @@ test('the article page loads the player and the skeleton data after the bridge s
   shell,
   page,
 }) => {
-  await shell.open('compindex.html', { placeholders: ARTICLE });
+  await shell.openArticle(textArticle(2), { placeholders: ARTICLE });
   const srcs = await page.evaluate(() =>
     Array.from(document.querySelectorAll('body > script'))
       .filter((s) => !/^x-/.test(s.getAttribute('type') || ''))

@@ -11,20 +11,13 @@ export interface ComponentPageOptions {
 }
 
 export async function openComponents(shell: Shell, data: Item[], opts: ComponentPageOptions = {}): Promise<void> {
-  await shell.open('compindex.html', {
-    placeholders: {
-      PLATFORM: opts.platform || 'android',
-      NEWSID: '4242',
-      JSON_DATA: { data },
-      FONT_FAMILY: '',
-      FONT_SIZE: 's_middle',
-      OS_VERSION: '0',
-      COMMENT_TIPS: '说两句',
-      PAGE_NIGHT: opts.night ? 'N_night' : '',
-      ARTICLE_CONTENT_MARGIN_TOP: 0,
+  await shell.openArticle(
+    { data },
+    {
+      placeholders: { PLATFORM: opts.platform || 'android', PAGE_NIGHT: opts.night ? 'N_night' : '' },
+      noProcess: opts.noProcess,
     },
-    noProcess: opts.noProcess,
-  });
+  );
   await shell.waitForMethod('htmlReady');
 }
 

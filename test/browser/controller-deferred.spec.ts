@@ -43,7 +43,7 @@ test.describe('deferred content', () => {
     await page.evaluate(() => {
       const w = window as unknown as Window & { __notices: unknown[] };
       w.__notices = [];
-      w.listener!.on('content-load-success', (d) => w.__notices.push([d, window.__shell!.messages.length]));
+      w.listener!.on!('content-load-success', (d) => w.__notices.push([d, window.__shell!.messages.length]));
     });
     await shell.fireNative('content-load', { type: 'hot_comments', data: { count: 3 }, author: '编辑部' });
     const [[notice, sentBefore]] = await page.evaluate(

@@ -8,21 +8,6 @@ import { posterArticle, remotePic, titleItem, PIC_OTHER } from '../fixtures/post
 
 const DOWNLOAD = 'https://www.example.com/ios/appDownload.htm';
 
-// The article page's placeholders, for specs that open it themselves.
-function placeholders(data: unknown) {
-  return {
-    PLATFORM: 'android',
-    NEWSID: '1',
-    JSON_DATA: data,
-    FONT_FAMILY: '',
-    FONT_SIZE: 's_middle',
-    OS_VERSION: '0',
-    COMMENT_TIPS: '说两句',
-    PAGE_NIGHT: '',
-    ARTICLE_CONTENT_MARGIN_TOP: 0,
-  };
-}
-
 test.describe('article poster', () => {
   test('is delivered by the page global and by the page event, built once', async ({ shell, page }) => {
     const data = posterArticle([remotePic(PIC_OTHER, 'a', 640, 427)]);
@@ -287,8 +272,8 @@ test.describe('article poster requests', () => {
 
   test('without the screenshot kit a request ends in a failure message', async ({ shell, page }) => {
     await routeRemotePictures(page, shell.baseUrl);
-    await shell.open('compindex.html', {
-      placeholders: placeholders(posterArticle([])),
+    await shell.openArticle(posterArticle([]), {
+      placeholders: { NEWSID: '1' },
       transform: (t) => t.replace('<script src="./poster/screenshot.js"></script>', ''),
     });
     await waitForPoster(page);
@@ -324,8 +309,8 @@ test.describe('article poster requests', () => {
   test('a request before the poster exists is not replayed', async ({ shell, page }) => {
     await pausedClock(page);
     await routeRemotePictures(page, shell.baseUrl);
-    await shell.open('compindex.html', {
-      placeholders: placeholders(posterArticle([])),
+    await shell.openArticle(posterArticle([]), {
+      placeholders: { NEWSID: '1' },
     });
     await page.waitForFunction(() => !!(window as unknown as { PAGECTRL?: { event?: unknown } }).PAGECTRL?.event);
     expect(await page.evaluate(() => typeof (window as unknown as { __newPoster?: unknown }).__newPoster)).toBe(
@@ -377,9 +362,9 @@ test.describe('article poster QR code and debug switches', () => {
     page,
   }) => {
     await routeRemotePictures(page, shell.baseUrl);
-    await shell.open('compindex.html', {
+    await shell.openArticle(posterArticle([]), {
       query: 'debug=9',
-      placeholders: placeholders(posterArticle([])),
+      placeholders: { NEWSID: '1' },
     });
     await waitForPoster(page);
     expect(await page.evaluate(() => document.getElementById('_JSScreenshot')!.style.left)).toBe('0px');

@@ -32,7 +32,8 @@ async function openPost(shell: Shell, id: unknown, text?: string): Promise<void>
 }
 
 test.describe('poster QR code scanned from the delivered image', () => {
-  for (const dpr of [2, 3]) {
+  // 2.625: many Android phones; the code's edges fall between CSS pixels there.
+  for (const dpr of [2, 2.625, 3]) {
     test.describe(`pixel ratio ${dpr}`, () => {
       test.use({ deviceScaleFactor: dpr });
       for (const [what, open, want] of [
@@ -77,14 +78,24 @@ test.describe('poster QR code scanned from the delivered image', () => {
 
   test.describe('capped scale', () => {
     test.use({ deviceScaleFactor: 2 });
-    // Post text is never cut: some 20,000 and 30,000 px of it.
-    for (const repeat of [2100, 3200]) {
-      test(`a post poster of ${repeat * 10} symbols`, async ({ shell, page }) => {
-        await openPost(shell, LONG_ID, '很长的一段帖子文字。'.repeat(repeat));
+    // Post text is never cut. Short lines of their own make the poster tall
+    // with few symbol spans: the capture's time goes into the spans, the
+    // scale only follows the height. About 20,000 px: even the white box
+    // gives under 2 px a module at level Q, a lower level 2 px. About
+    // 30,000 px: under 2 px at every level, the code at 1 px a module.
+    for (const [tall, lowest, highest] of [
+      [20000, 1.45, 1.9],
+      [30000, 1, 1.44],
+    ]) {
+      test(`a post poster about ${tall} px tall`, async ({ shell, page }) => {
+        test.setTimeout(90_000);
+        await openPost(shell, LONG_ID, '很长的一段帖子文字。<br>'.repeat(Math.round(tall / 21)));
         await shell.requestPoster('wx');
-        const m = await shell.waitForPoster(1, 60000);
+        const m = await shell.waitForPoster(1, 80_000);
         expect(m.status).toBe('success');
-        expect(m.scale).toBeLessThan(2);
+        keepShot(`qr-post-${tall}px`, m);
+        expect(m.scale).toBeGreaterThan(lowest);
+        expect(m.scale).toBeLessThan(highest);
         const text = await scanPoster(page, m, Math.ceil(200 * (m.scale || 1)));
         expect(text && qrParams(text)).toEqual({
           router: `zuvosports://fleem.detail?id=${LONG_ID}&mid=${LONG_ID}`,

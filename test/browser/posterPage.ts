@@ -41,7 +41,7 @@ export async function openPackageArticlePoster(
   placeholders?: ArticleOptions['placeholders'],
 ): Promise<RemoteLog> {
   const log = await routeRemotePictures(shell.page, shell.baseUrl);
-  await shell.openArticle(data, { placeholders: { NEWSID: '4242', ...placeholders } });
+  await shell.openArticle(data, { placeholders });
   await waitForPoster(shell.page);
   return log;
 }

@@ -328,7 +328,7 @@ test('window.listener: native events reach their handlers; unlisted names reach 
     const w = window as unknown as Window & { __heard: unknown[] };
     w.__heard = [];
     for (const n of ['page-blur', 'img-load', 'content-load', 'not-listed'])
-      w.listener!.on(n, (d) => {
+      w.listener!.on!(n, (d) => {
         w.__heard.push([n, d]);
       });
   });

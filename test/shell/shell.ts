@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { DIST } from './server';
 import { fillPlaceholders, scriptJson, type ArticlePlaceholders } from './fill';
+import { TEMPLATES_END } from '../../build/pages';
 import { shellInitScript } from './initScript';
 import type { ShellMessage, ShellOptions } from './init';
 
@@ -47,15 +48,19 @@ export interface PosterMessage {
 
 export const POSTER_DATA_TYPE = 'poster_screenshot';
 
-export interface OpenOptions extends ShellOptions {
+/** How a page's text is made from its dist/ file. */
+export interface PageTextOptions {
   /** Placeholder values; undefined ones stay unreplaced. */
   placeholders?: ArticlePlaceholders;
-  /** Query string of the page address, without "?". */
-  query?: string;
   /** Markup inserted where the page's templates end (test templates). */
   extraTemplates?: string;
   /** Changes to the filled page text before it loads. */
   transform?: (text: string) => string;
+}
+
+export interface OpenOptions extends ShellOptions, PageTextOptions {
+  /** Query string of the page address, without "?". */
+  query?: string;
   /**
    * Record the page's own navigations (route "location") in the same
    * stream: app-scheme ones as the browser starts them, https ones by
@@ -65,8 +70,6 @@ export interface OpenOptions extends ShellOptions {
    */
   recordLocations?: boolean;
 }
-
-const TEMPLATES_END = '<!-- templates -->';
 
 /** What the native shell fills into the article page unless a test says otherwise. */
 export const ARTICLE_PLACEHOLDERS: ArticlePlaceholders = {
@@ -80,6 +83,29 @@ export const ARTICLE_PLACEHOLDERS: ArticlePlaceholders = {
   ARTICLE_CONTENT_MARGIN_TOP: 0,
 };
 
+/**
+ * The text of a page of dist/ (e.g. "compindex.html") as the native shell
+ * hands it to the web view: the one place the specs, the WebKit runs and the
+ * benchmarks make a page from its file.
+ */
+export function pageText(pageFile: string, opts: PageTextOptions = {}): string {
+  let text = fs.readFileSync(path.join(DIST, pageFile), 'utf8');
+  if (opts.placeholders) text = fillPlaceholders(text, opts.placeholders);
+  if (opts.extraTemplates) text = text.replace(TEMPLATES_END, opts.extraTemplates + TEMPLATES_END);
+  if (opts.transform) text = opts.transform(text);
+  return text;
+}
+
+/** The article page's placeholders with its page data: the defaults, then `overrides`. */
+export function articlePlaceholders(data: unknown, overrides?: ArticlePlaceholders): ArticlePlaceholders {
+  return { ...ARTICLE_PLACEHOLDERS, JSON_DATA: data, ...overrides };
+}
+
+/** The article page's text with its page data, every placeholder filled (`opts.placeholders` override the defaults). */
+export function articlePageText(data: unknown, opts: PageTextOptions = {}): string {
+  return pageText('compindex.html', { ...opts, placeholders: articlePlaceholders(data, opts.placeholders) });
+}
+
 export class Shell {
   constructor(
     readonly page: Page,
@@ -89,10 +115,7 @@ export class Shell {
   /** Loads a page of dist/ (e.g. "compindex.html") as the native shell would. */
   async open(pageFile: string, opts: OpenOptions = {}): Promise<void> {
     const url = `${this.baseUrl}/${pageFile}${opts.query ? '?' + opts.query : ''}`;
-    let text = fs.readFileSync(path.join(DIST, pageFile), 'utf8');
-    if (opts.placeholders) text = fillPlaceholders(text, opts.placeholders);
-    if (opts.extraTemplates) text = text.replace(TEMPLATES_END, opts.extraTemplates + TEMPLATES_END);
-    if (opts.transform) text = opts.transform(text);
+    const text = pageText(pageFile, opts);
     const options: ShellOptions = {
       noProcess: opts.noProcess,
       noReservedNative: opts.noReservedNative,
@@ -142,10 +165,7 @@ export class Shell {
 
   /** Loads the article page with its page data, every placeholder filled (`placeholders` override the defaults). */
   async openArticle(data: unknown, opts: OpenOptions = {}): Promise<void> {
-    await this.open('compindex.html', {
-      ...opts,
-      placeholders: { ...ARTICLE_PLACEHOLDERS, JSON_DATA: data, ...opts.placeholders },
-    });
+    await this.open('compindex.html', { ...opts, placeholders: articlePlaceholders(data, opts.placeholders) });
   }
 
   async messages(): Promise<ShellMessage[]> {

@@ -9,7 +9,7 @@ import vm from 'node:vm';
 import { describe, it, expect, beforeAll, afterAll, afterEach, inject } from 'vitest';
 import { SITE_DEFAULTS } from 'conf/siteSettings';
 import { WebKitShell, type WebKitOpenOptions } from './webkitShell';
-import { ARTICLE_PLACEHOLDERS, POSTER_DATA_TYPE, type PosterMessage, type ShellMessage } from '../shell/shell';
+import { articlePlaceholders, POSTER_DATA_TYPE, type PosterMessage, type ShellMessage } from '../shell/shell';
 import { DIST } from '../shell/server';
 import { textArticle } from '../fixtures/articles';
 import { replyThread } from '../fixtures/comments';
@@ -65,7 +65,7 @@ const STATIC = `https://${SITE_DEFAULTS.staticScriptHost}`;
 const PAGES: Record<string, WebKitOpenOptions> = {
   '404.html': {},
   'comments.html': { placeholders: { PAGE_NIGHT: '' } },
-  'compindex.html': { placeholders: { ...ARTICLE_PLACEHOLDERS, JSON_DATA: textArticle(3) } },
+  'compindex.html': { placeholders: articlePlaceholders(textArticle(3)) },
   'error_auth.html': {},
   'fleemdetail/index.html': { placeholders: { FONTSIZE: 's_middle' } },
   'fontsize_setting_template.html': { transform: (t) => t.replace('FONT_CLASS', 'zuvo_cont').replace('SIZE', '20px') },

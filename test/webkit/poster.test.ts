@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import { describe, it, expect, beforeAll, afterAll, afterEach, inject } from 'vitest';
 import { WebKitShell } from './webkitShell';
-import { ARTICLE_PLACEHOLDERS, POSTER_DATA_TYPE } from '../shell/shell';
+import { articlePlaceholders, POSTER_DATA_TYPE } from '../shell/shell';
 import { textArticle } from '../fixtures/articles';
 
 const JSQR = fs.readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8');
@@ -27,7 +27,7 @@ afterEach(async () => {
 describe('article poster in WebKit', () => {
   it('twenty requests on one page each deliver an image whose QR code reads', async () => {
     await shell.open('compindex.html', {
-      placeholders: { ...ARTICLE_PLACEHOLDERS, JSON_DATA: textArticle(3) },
+      placeholders: articlePlaceholders(textArticle(3)),
       prelude: JSQR,
     });
     await shell.waitFor('the poster', () => !!(window as unknown as { __newPoster?: unknown }).__newPoster);

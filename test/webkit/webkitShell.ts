@@ -8,17 +8,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { DIST } from '../shell/server';
-import { fillPlaceholders, scriptJson, type ArticlePlaceholders } from '../shell/fill';
+import { scriptJson } from '../shell/fill';
 import { pageScript, shellInitScript } from '../shell/initScript';
-import { toReserved, type ReservedCall, type ShellMessage } from '../shell/shell';
+import { pageText, toReserved, type PageTextOptions, type ReservedCall, type ShellMessage } from '../shell/shell';
 import type { ShellOptions } from '../shell/init';
 import { WebDriverSession } from './webdriver';
 import type { TapResult, WatchOptions } from './pageSide';
 
-export interface WebKitOpenOptions extends ShellOptions {
-  placeholders?: ArticlePlaceholders;
-  /** Changes to the filled page text before it loads. */
-  transform?: (text: string) => string;
+export interface WebKitOpenOptions extends ShellOptions, PageTextOptions {
   /** The user agent the page's scripts read. */
   userAgent?: string;
   /** A script run after the recorder and before the page's own (a stub the native shell provides). */
@@ -101,9 +98,7 @@ export class WebKitShell {
 
   /** Loads a page of the package as the native shell would, recorder and watch first. */
   async open(pageFile: string, opts: WebKitOpenOptions = {}): Promise<void> {
-    let text = fs.readFileSync(path.join(DIST, pageFile), 'utf8');
-    if (opts.placeholders) text = fillPlaceholders(text, opts.placeholders);
-    if (opts.transform) text = opts.transform(text);
+    let text = pageText(pageFile, opts);
     const shellOptions: ShellOptions = {
       noProcess: opts.noProcess,
       noReservedNative: opts.noReservedNative,

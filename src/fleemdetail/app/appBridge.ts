@@ -26,6 +26,7 @@ function checked(item: SchemeItem | null | undefined): string | null {
 }
 
 export function createAppBridge(win: Window): AppBridge {
+  // The answer entry's name is the address's choice: written by name.
   const globals = win as unknown as Record<string, unknown>;
   const bridge: AppBridge = {
     handleScheme(items) {
@@ -70,12 +71,8 @@ export function createAppBridge(win: Window): AppBridge {
   return bridge;
 }
 
-interface BridgeWindow {
-  appBridge?: AppBridge;
-}
-
 /** Every block sends through here; before the bridge exists nothing goes out. */
 export function sendSchemes(items: SchemeItem[] | null | undefined): void {
-  const bridge = (window as unknown as BridgeWindow).appBridge;
+  const bridge = window.appBridge;
   if (bridge) bridge.handleScheme(items);
 }

@@ -35,13 +35,9 @@ export function signParams(params: unknown, key: string): string {
   return md5(joined).substr(SIGN_FROM, SIGN_LENGTH);
 }
 
-interface PageDataWindow {
-  PAGEDATA?: { APIS?: { content?: string } };
-}
-
 export function fetchPostContent(args: { mid: string; sign: string }): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const pageData = (window as unknown as PageDataWindow).PAGEDATA;
+    const pageData = window.PAGEDATA;
     const location = pageData && pageData.APIS ? pageData.APIS.content : undefined;
     // The signature must not travel in clear text, nor to a non-service page.
     if (typeof location !== 'string' || !/^https:\/\//i.test(location)) {

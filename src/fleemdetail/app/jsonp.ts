@@ -15,6 +15,7 @@ export interface JsonpOptions {
 export type JsonpDone = (err: Error | null, data?: unknown) => void;
 
 export function jsonp(url: string, opts: JsonpOptions, done: JsonpDone): () => void {
+  // The reply global's name is the caller's: written by name.
   const win = window as unknown as Record<string, unknown>;
   const name = opts.name || opts.prefix + String(Date.now());
   const script = document.createElement('script');

@@ -9,9 +9,8 @@ import Scheme from './components/Scheme.vue';
 import './styles/post.css';
 import 'hosted-sheets.css';
 
-const win = window as unknown as Record<string, unknown>;
-win.emoticonjson = EMOTICONS;
-win.appBridge = createAppBridge(window);
+window.emoticonjson = EMOTICONS;
+window.appBridge = createAppBridge(window);
 
 const app = createApp(PostDetailApp);
 app.component('Scheme', Scheme);

@@ -12,6 +12,7 @@ export function sendByFrame(
   parent: Node,
   lifetimeMs?: number,
 ): HTMLIFrameElement {
+  // The message's name is the sender's: written by name.
   const globals = window as unknown as Record<string, unknown>;
   globals[name] = text;
   const frame = document.createElement('iframe');

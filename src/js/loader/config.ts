@@ -7,11 +7,10 @@ interface Cfg {
   alias: Record<string, string>;
   timestamp?: number;
 }
-type Win = { define: (id: string, f: unknown) => void; loader: { data: { debug: boolean } } };
-
-(window as unknown as Win).define('config', function (_r: unknown, _e: unknown, module: { exports: Cfg }) {
+// The loader file ran first: `define` and `loader` are there.
+window.define!('config', function (_r: unknown, _e: unknown, module: { exports: Cfg }) {
   const cfg: Cfg = { alias: ALIAS };
   // One stamp per page load: every module file fetched afterwards carries it.
-  if ((window as unknown as Win).loader.data.debug) cfg.timestamp = new Date().getTime();
+  if (window.loader!.data.debug) cfg.timestamp = new Date().getTime();
   module.exports = cfg;
 });

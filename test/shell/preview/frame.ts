@@ -6,7 +6,7 @@ import path from 'node:path';
 import { DIST } from '../server';
 import { fillPlaceholders, scriptJson } from '../fill';
 import { shellInitScript } from '../initScript';
-import { ARTICLE_PLACEHOLDERS } from '../shell';
+import { articlePlaceholders } from '../shell';
 import type { ShellOptions } from '../init';
 import { ARTICLES } from './fixtures';
 import type { Knobs, PageEntry } from './pages';
@@ -31,14 +31,15 @@ function fill(entry: PageEntry, k: Knobs, text: string): string {
   switch (entry.id) {
     case 'article': {
       const fixture = ARTICLES[k.fixture] || Object.values(ARTICLES)[0];
-      return fillPlaceholders(text, {
-        ...ARTICLE_PLACEHOLDERS,
-        NEWSID: 'preview-1',
-        PLATFORM: k.platform,
-        JSON_DATA: fixture(),
-        FONT_SIZE: k.size + (k.night ? ' N_night' : ''),
-        PAGE_NIGHT: k.night ? 'N_night' : '',
-      });
+      return fillPlaceholders(
+        text,
+        articlePlaceholders(fixture(), {
+          NEWSID: 'preview-1',
+          PLATFORM: k.platform,
+          FONT_SIZE: k.size + (k.night ? ' N_night' : ''),
+          PAGE_NIGHT: k.night ? 'N_night' : '',
+        }),
+      );
     }
     case 'reply':
       return fillPlaceholders(text, { PAGE_NIGHT: k.night ? 'N_night' : '' });

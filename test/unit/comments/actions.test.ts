@@ -1,6 +1,8 @@
-// What the comment actions make of the native shell's answers.
-import { describe, expect, it } from 'vitest';
+// What the comment actions make of the native shell's answers, and the like locks.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  LikeLocks,
+  LIKE_LOCK_MS,
   isZero,
   likeSucceeded,
   nextLikeText,
@@ -127,5 +129,50 @@ describe('picture addresses', () => {
     expect(photogalleryAddress(12.5, 'https://a/x.jpg?w=1&h=2,http://b/y [1].jpg,data:x,ftp://c/z')).toBe(
       'zuvosports://photogallery?topY=12.5&type=comment&position=0&image=[https://a/x.jpg?w=1&h=2,http://b/y%20%5B1%5D.jpg]',
     );
+  });
+});
+
+describe('like locks', () => {
+  let locks: LikeLocks<string>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    locks = new LikeLocks<string>();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('one open request per control; other controls are free', () => {
+    expect(locks.lock('a')).toBe(true);
+    expect(locks.lock('a')).toBe(false);
+    expect(locks.lock('b')).toBe(true);
+  });
+
+  it('a lock whose answer never comes ends by itself', () => {
+    locks.lock('a');
+    vi.advanceTimersByTime(LIKE_LOCK_MS - 1);
+    expect(locks.lock('a')).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(locks.lock('a')).toBe(true);
+  });
+
+  it('an answer ends the lock and its timer; a late second answer changes nothing', () => {
+    locks.lock('a');
+    locks.lock('b');
+    locks.unlock('a');
+    expect(vi.getTimerCount()).toBe(1);
+    expect(locks.lock('a')).toBe(true);
+    vi.advanceTimersByTime(LIKE_LOCK_MS - 1);
+    locks.unlock('b');
+    locks.unlock('b');
+    expect(locks.lock('b')).toBe(true);
+  });
+
+  it('clear drops every lock and leaves no timer', () => {
+    locks.lock('a');
+    locks.lock('b');
+    locks.clear();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(locks.lock('a')).toBe(true);
   });
 });

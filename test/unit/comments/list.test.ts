@@ -162,3 +162,61 @@ describe('appending', () => {
     expect(list.lastMid).toBe('5042');
   });
 });
+
+describe('the class contract', () => {
+  // The pages' own scripts and the native shell call these by name; the
+  // class declares them in this order (other methods may stand between).
+  const CONTRACT = [
+    'init',
+    'initLottieAnimLoading',
+    'initHot',
+    'initNew',
+    'nativeInit',
+    'initHotCommentsFn',
+    'initCommentsFn',
+    'initTotalComment',
+    'setElCommentNum',
+    'replySetCommentNum',
+    'replyInit',
+    'getClientHeight',
+    'propQueryfn',
+    'dateDiff',
+    'bind',
+    'loaddingCLLBACK',
+    'loaddingClearCLLBACK',
+    'scrollBottomEvent',
+    '__changeScrollBottom',
+    'navTabBind',
+    'loading_icon_show',
+    'buildCommentLike',
+    'do_comment_like_cllBack',
+    'buildShareIconLike',
+    'deleteCommentItem',
+    'insertBeforeList',
+    'checkTap',
+    'buildreplyIconLike',
+    'commentReplyLike',
+    'reservedNative',
+    'exposureComment',
+    'initItemData',
+    'escapeHtml',
+    'initcommentcontent',
+    'click_to_user_page',
+    'initHttp',
+    'Icon_verified',
+    'picsArrToStr',
+    '_reply_comments_',
+    '_reply_comments_top',
+    'renderCommentList',
+    'renderTem',
+    'renderReplyInitTem',
+    'renderInitTem',
+    'bind_firstcomment_click',
+    'renderEmpty',
+  ];
+
+  it('declares every contract method, spelt as called, in the contract order', () => {
+    const declared = Object.getOwnPropertyNames(CommentsList.prototype);
+    expect(declared.filter((n) => CONTRACT.indexOf(n) >= 0)).toEqual(CONTRACT);
+  });
+});

@@ -10,7 +10,7 @@ const sources = [
     .filter((f) => /\.(mustache|ts)$/.test(f))
     .map((f) => path.join(SRC, 'templates', f)),
   ...fs.readdirSync(path.join(SRC, 'templates/filters')).map((f) => path.join(SRC, 'templates/filters', f)),
-  path.join(SRC, 'css/template.css'),
+  ...fs.readdirSync(path.join(SRC, 'css/template')).map((f) => path.join(SRC, 'css/template', f)),
 ];
 
 describe('pictures named by path', () => {

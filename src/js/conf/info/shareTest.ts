@@ -3,17 +3,6 @@
 // share data; the first message is shown on the page.
 import { shareRecord, type Block, type BlockPictures } from 'conf/info/shareRecord';
 
-interface Bridge {
-  trigger(name: string, args: unknown[]): void;
-}
-interface DomLibrary {
-  (el: Element): { on(type: string, fn: () => void): unknown };
-}
-interface ShareWindow {
-  newsAppBridge?: Bridge;
-  $?: DomLibrary;
-}
-
 const BLOCKS: Block[] = ['def', 'qm', 'qq', 'wx', 'wxf'];
 const NO_BRIDGE = '未加载分享桥脚本（newsAppBridge），无法执行分享测试。';
 
@@ -39,8 +28,7 @@ function runShare(): void {
   const show = (text: string) => {
     if (out) out.textContent = text;
   };
-  const win = window as unknown as ShareWindow;
-  const bridge = win.newsAppBridge;
+  const bridge = window.newsAppBridge;
   if (!bridge || typeof bridge.trigger !== 'function') {
     show(NO_BRIDGE);
     return;
@@ -67,7 +55,7 @@ function runShare(): void {
 const button = document.getElementById('share');
 if (button) {
   // The DOM library binds the tap; without it the page still works.
-  const $ = (window as unknown as ShareWindow).$;
+  const $ = window.$;
   if (typeof $ === 'function') $(button).on('click', runShare);
   else button.addEventListener('click', runShare);
 }

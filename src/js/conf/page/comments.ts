@@ -8,7 +8,6 @@ import { reserved, sendReserved, ignoreReply } from 'conf/page/comments/records'
 import { safeQuery, pageOffset } from 'conf/page/comments/dom';
 import { installDebugSource } from 'conf/page/comments/debugSource';
 import { getQuery } from 'conf/page/comments/query';
-import { win, type CommentsWindow, type PageConfig } from 'conf/page/comments/env';
 import { SETTINGS } from 'lib/settings';
 
 const DEFAULT_SELECTOR = '#_app_comments';
@@ -18,9 +17,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 (function () {
-  const w: CommentsWindow = win();
+  const w = window;
   // 1. Hub and view information, unless the page kit installed them.
-  const ctrl = installHubIfMissing(window) as CommentsWindow['PAGECTRL'];
+  const ctrl = installHubIfMissing(w);
   const hub = ctrl.event;
   // The native shell may fire as soon as the script runs: the hub stores
   // what comes before its listener.
@@ -33,12 +32,12 @@ function isObject(v: unknown): v is Record<string, unknown> {
   w.RequestEvent = w.newsAppBridge;
 
   // 3. Page configuration.
-  const config: PageConfig = isObject(w.$CONFIG) ? w.$CONFIG : (w.$CONFIG = {});
+  const config = isObject(w.$CONFIG) ? w.$CONFIG : (w.$CONFIG = {});
   config.getQuery = getQuery;
 
   // 4. The class, for the page's own scripts.
-  (w as unknown as { CommentsList: typeof CommentsList }).CommentsList = CommentsList;
-  const current = (): CommentsList | undefined => w.creatCommentList as CommentsList | undefined;
+  w.CommentsList = CommentsList;
+  const current = (): CommentsList | undefined => w.creatCommentList;
   const debugOn = (): boolean => location.href.indexOf('debug=1') >= 0 || !!ctrl.__debugger;
 
   // 5. Listeners, in this order.

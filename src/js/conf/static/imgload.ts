@@ -88,7 +88,8 @@ function scan(): Indexes {
 }
 
 function currentIndexes(): Indexes {
-  const MO = (window as unknown as { MutationObserver?: typeof MutationObserver }).MutationObserver;
+  // Older web views have none: the page is then scanned on every message.
+  const MO = window.MutationObserver;
   if (!MO) return scan();
   if (!observer) {
     observer = new MO(() => {
@@ -150,12 +151,7 @@ export function loadImg(message: ImgLoadMessage | null | undefined): void {
   }
 }
 
-interface ImgLoadWindow {
-  listener?: unknown;
-  imgBox?: { init(options?: unknown): void };
-}
-
-(function (win: ImgLoadWindow) {
+(function (win: Window) {
   if (!win.listener) {
     win.listener = {
       trigger(type: unknown, message: ImgLoadMessage) {
@@ -172,4 +168,4 @@ interface ImgLoadWindow {
       }
     },
   };
-})(window as unknown as ImgLoadWindow);
+})(window);

@@ -4,17 +4,12 @@
 // reached only through page-relative navigations and the page globals
 // `zuvoAudio` and `zuvoVote` that it calls.
 import { AP, each, append, delegate, trackTouches, navigate, toArray } from 'conf/static/legacy/scope';
-import { AudioPlayer, audioGlobal, type AudioGlobal } from 'conf/static/legacy/audio';
-import { Vote, voteGlobal, bindVoteFeedback, type VoteGlobal } from 'conf/static/legacy/vote';
-
-interface LegacyWindow {
-  zuvoAudio?: AudioGlobal;
-  zuvoVote?: VoteGlobal;
-}
+import { AudioPlayer, audioGlobal } from 'conf/static/legacy/audio';
+import { Vote, voteGlobal, bindVoteFeedback } from 'conf/static/legacy/vote';
 
 const ENTRY = 'app_extension';
 
-(function (win: LegacyWindow) {
+(function (win: Window) {
   const scope = { AP, delegate, each, append };
   trackTouches();
 
@@ -39,4 +34,4 @@ const ENTRY = 'app_extension';
   const votes = toArray(document.querySelectorAll('.news_vote')).map((root) => new Vote({ root }));
   bindVoteFeedback();
   win.zuvoVote = voteGlobal(votes);
-})(window as unknown as LegacyWindow);
+})(window);

@@ -8,7 +8,7 @@ const PANEL_STYLE =
   'overflow:auto;-webkit-overflow-scrolling:touch;background:rgba(0,0,0,0.5);color:#fff;' +
   'font-size:9px;word-break:break-all;z-index:9999;';
 
-export function installLog(win: Window & { log?: (...args: unknown[]) => void }): void {
+export function installLog(win: Window): void {
   const cache: string[] = [];
   let ready = false;
   let panel: HTMLDivElement | null = null;

@@ -23,19 +23,12 @@ interface Template {
 type Filter = (item: PageItem) => PageItem;
 type ReadyCallback = () => void;
 
-interface RenderWindow extends Window {
-  Mustache?: { render(template: string, view: unknown): string };
-  htmlRender?: { renderItem(item: PageItem): string; ready(cb: unknown): void };
-  webkitRequestAnimationFrame?: (cb: () => void) => number;
-  [key: string]: unknown;
-}
-
 const FIRST_BATCH = 5;
 const DEFAULT_BELONG = 'box_content';
 // How long the frame route keeps a message's global and frame alive.
 const FRAME_MESSAGE_LIFETIME_MS = 3000;
 
-(function (win: RenderWindow) {
+(function (win: Window) {
   const engine = win.Mustache;
   if (!engine) return;
   const doc = document;
@@ -238,4 +231,4 @@ const FRAME_MESSAGE_LIFETIME_MS = 3000;
       else queue.push(cb as ReadyCallback);
     },
   };
-})(window as unknown as RenderWindow);
+})(window);

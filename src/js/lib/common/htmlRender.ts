@@ -10,7 +10,7 @@ export interface HtmlRender {
   [key: string]: unknown;
 }
 
-const win = window as unknown as { htmlRender?: Partial<HtmlRender> };
+const win = window;
 const hook = (win.htmlRender && typeof win.htmlRender === 'object' ? win.htmlRender : {}) as HtmlRender;
 
 if (typeof hook.ready !== 'function') {

@@ -18,12 +18,6 @@ export interface RequestOptions {
   [key: string]: unknown;
 }
 
-interface BridgeWindow {
-  jsBridge?: { process?: (text: string) => void };
-  loader?: { data?: { debug?: boolean } };
-  [name: string]: unknown;
-}
-
 const DEFAULT_TIMEOUT_MS = 3000;
 const NAME_PREFIX = 'jsbridge';
 const FRAME_SCHEME = 'jsbridge://';
@@ -34,7 +28,7 @@ const REPLY_HEAD = 'try{window["';
 const REPLY_TAIL = '"]([data]);}catch(e){}';
 
 const has = Object.prototype.hasOwnProperty;
-const win = window as unknown as BridgeWindow;
+const win = window;
 let container: HTMLElement | null = null;
 
 function frameContainer(): HTMLElement {
@@ -83,8 +77,9 @@ export class jsBridge implements JsBridge {
     delete opts.method;
     opts.method = method;
     const wait = Number(opts.timeout) || DEFAULT_TIMEOUT_MS;
-    const name = NAME_PREFIX + getUniqueKey();
-    const replyName = REPLY_PREFIX + name;
+    // The frame route's names, as the page-global declaration's patterns.
+    const name = (NAME_PREFIX + getUniqueKey()) as `jsbridge${string}`;
+    const replyName = (REPLY_PREFIX + name) as `_callback_jsbridge${string}`;
     const cb = opts.callback;
     if (typeof cb === 'function') {
       win[replyName] = cb;

@@ -36,6 +36,6 @@ appListener.register = function (localEvent: string, clientEvent?: string): void
 
 for (let k = 0; k < clientEventList.length; k++) appListener.register(clientEventList[k]);
 
-(window as unknown as { listener: AppListener }).listener = appListener;
+window.listener = appListener;
 
 export default appListener;

@@ -7,10 +7,6 @@ import htmlRender from 'lib/common/htmlRender';
 // The advert pictures are 690 x 160.
 const RATIO = 160 / 690;
 
-interface NewsAppBridge {
-  trigger(name: string, args: unknown[]): void;
-}
-
 /** The box height for a width: cut (not rounded) to one decimal place. */
 export function advertHeight(width: number): number {
   return Math.floor(width * RATIO * 10 + 1e-9) / 10;
@@ -24,7 +20,7 @@ function size(): void {
 }
 
 function onTap(this: Element): void {
-  const app = (window as unknown as { newsAppBridge?: NewsAppBridge }).newsAppBridge;
+  const app = window.newsAppBridge;
   if (!app || typeof app.trigger !== 'function') return;
   const box = this.querySelector('.ad_activity_img_box');
   app.trigger('call_reserved', [

@@ -54,7 +54,7 @@ const config: Record<string, unknown> = {};
 export const players: AudioPlayerInstance[] = [];
 
 function platform(): string {
-  const c = (window as unknown as { $CONFIG?: { platform?: unknown } }).$CONFIG;
+  const c = window.$CONFIG;
   return c && c.platform ? String(c.platform) : '';
 }
 

@@ -8,11 +8,8 @@ import { fillGeometry } from 'mods/ui/link';
 const BODY_ID = 'main_article';
 const NIGHT = 'N_night';
 
-let options: unknown = {};
-
-export function init(opts?: unknown): void {
-  options = opts;
-}
+// Takes nothing; started with the others so the start order stays in one place.
+export function init(): void {}
 
 function field(data: unknown, key: string): unknown {
   return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;

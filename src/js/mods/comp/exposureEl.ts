@@ -63,6 +63,6 @@ exposureEl.whollyInView = whollyInView;
 exposureEl.watchedElement = watchedElement;
 exposureEl.SEEN_AFTER_MS = SEEN_AFTER_MS;
 
-(window as unknown as { exposureEl: typeof exposureEl }).exposureEl = exposureEl;
+window.exposureEl = exposureEl;
 
 export default exposureEl;

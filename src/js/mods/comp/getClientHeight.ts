@@ -77,6 +77,6 @@ getClientHeight.visibleHeight = visibleHeight;
 getClientHeight.afterLayout = afterLayout;
 getClientHeight.afterPause = afterPause;
 
-(window as unknown as { getClientHeight: () => number }).getClientHeight = getClientHeight;
+window.getClientHeight = getClientHeight;
 
 export default getClientHeight;

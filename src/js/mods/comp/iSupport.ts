@@ -272,7 +272,7 @@ function firstWith(root: ParentNode, attr: string, value: string): Element | nul
 function fromPageData(): unknown {
   let found: unknown;
   try {
-    const c = (window as unknown as { $CONFIG?: { pageData?: { data?: unknown } } }).$CONFIG;
+    const c = window.$CONFIG;
     const list = c && c.pageData && c.pageData.data;
     if (!Array.isArray(list)) return undefined;
     for (let k = 0; k < list.length; k++) {

@@ -94,7 +94,7 @@ export function listCardMarkup(data: Record<string, unknown>): string {
 
 export function drawListCard(data: unknown): void {
   const rec = record(data);
-  (window as unknown as { WC_listCardData: unknown }).WC_listCardData = rec;
+  window.WC_listCardData = rec;
   const html = listCardMarkup(rec);
   const blocks = document.querySelectorAll(config.selector);
   for (let k = 0; k < blocks.length; k++) blocks[k].innerHTML = html;

@@ -104,7 +104,7 @@ export function deriveTopCard(data: Record<string, unknown>, now: Date): Record<
 
 export function drawTopCard(data: unknown, now: Date = new Date()): void {
   const rec = record(data);
-  (window as unknown as { WC_topCardData: unknown }).WC_topCardData = rec;
+  window.WC_topCardData = rec;
   const html = Mustache.render(tmpl.get('card'), deriveTopCard(rec, now));
   const blocks = document.querySelectorAll(config.selector);
   for (let k = 0; k < blocks.length; k++) blocks[k].innerHTML = html;

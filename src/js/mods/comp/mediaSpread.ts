@@ -77,5 +77,5 @@ htmlRender.ready(function () {
   $(document).on('tap', CARD, onTap);
 });
 
-const pageConfig = (window as unknown as { $CONFIG?: { platform?: unknown } }).$CONFIG;
+const pageConfig = window.$CONFIG;
 if (pageConfig && pageConfig.platform === 'ios') appListener.on('content-load', onIosReport);

@@ -204,9 +204,7 @@ export function initPlayerCard(data: unknown): void {
   const html = playerCardMarkup(rec);
   const block = document.getElementById(BLOCK_ID);
   if (!html || !block) return;
-  if (rec.type === 'cba')
-    (window as unknown as { Img_Error_playerCard: typeof imgErrorPlayerCard }).Img_Error_playerCard =
-      imgErrorPlayerCard;
+  if (rec.type === 'cba') window.Img_Error_playerCard = imgErrorPlayerCard;
   block.innerHTML = html;
   block.style.display = 'block';
   // One watch for the page: a card delivered again must not add listeners or reports.

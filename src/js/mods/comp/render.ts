@@ -24,11 +24,8 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const YEAR_LIKE = 12 * 30 * DAY;
 
-let options: unknown = {};
-
-export function init(opts?: unknown): void {
-  options = opts;
-}
+// Takes nothing; started with the others so the start order stays in one place.
+export function init(): void {}
 
 function isPlainObject(v: unknown): v is DeferredItem {
   if (!v || typeof v !== 'object') return false;

@@ -75,10 +75,6 @@ export function init(options?: unknown): void {
   mergeOptions(config, options);
 }
 
-interface PageWindow {
-  $CONFIG?: { pageData?: { data?: unknown } };
-}
-
 function isSuccess(reply: unknown): reply is Rec {
   return isRec(reply) && String(reply.status) === '0';
 }
@@ -197,7 +193,7 @@ export const VotesModel = Model.extend({
   },
 
   bindData(this: VotesModelInstance) {
-    const cfg = (window as unknown as PageWindow).$CONFIG;
+    const cfg = window.$CONFIG;
     const item = findVoteItem(cfg && cfg.pageData && cfg.pageData.data, String(this.get('voteId')));
     if (item) this.set('data', item);
   },

@@ -4,11 +4,8 @@
 const ACTIVE = 'active';
 const SELECTOR = '[ui-button]';
 
-let options: unknown = {};
-
-export function init(opts?: unknown): void {
-  options = opts;
-}
+// Takes nothing; started with the others so the start order stays in one place.
+export function init(): void {}
 
 function pressable(e: Event): Element | null {
   const t = e.target as Element | null;

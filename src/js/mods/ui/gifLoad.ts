@@ -14,11 +14,8 @@ const LOADING = 'C_gifloading';
 // The native shell keeps the animation request this long.
 const ENTER_TIMEOUT_MS = 30000;
 
-let options: unknown = {};
-
-export function init(opts?: unknown): void {
-  options = opts;
-}
+// Takes nothing; started with the others so the start order stays in one place.
+export function init(): void {}
 
 interface GifBlock {
   el: Element;

@@ -27,11 +27,8 @@ const BEFORE_START = 30;
 const BAR_OPACITY_DAY = 0.9;
 const BAR_OPACITY_NIGHT = 0.5;
 
-let options: unknown = {};
-
-export function init(opts?: unknown): void {
-  options = opts;
-}
+// Takes nothing; started with the others so the start order stays in one place.
+export function init(): void {}
 
 /** Geometry of one strip, measured once at set-up. */
 export interface StripGeometry {

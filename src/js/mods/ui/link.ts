@@ -20,8 +20,6 @@ const NO_METHOD = 'link';
 // callers may mean to repeat a request.
 export const REPEAT_TAP_MS = 300;
 
-let options: unknown = {};
-
 export interface PageOffset {
   left: number;
   top: number;
@@ -102,9 +100,8 @@ function onTap(this: Element, e: Event): void {
   bridge.request(method, { data: pairs });
 }
 
-export function init(opts?: unknown): void {
-  options = opts;
-}
+// Takes nothing; started with the others so the start order stays in one place.
+export function init(): void {}
 
 htmlRender.ready(() => {
   $(document).on('tap', selector, onTap);

@@ -11,11 +11,8 @@ const PRESSABLE_SELECTOR = '[ui-button]';
 // These phones leave the pressed look on after a drag.
 const STICKY_ACTIVE_UA = 'mi 2a';
 
-let options: unknown = {};
-
-export function init(opts?: unknown): void {
-  options = opts;
-}
+// Takes nothing; started with the others so the start order stays in one place.
+export function init(): void {}
 
 /** Settings both kinds of strip share: horizontal only, touch only, page scroll passes through. */
 export const BASE_SETTINGS: IScrollOptions = {

@@ -32,11 +32,8 @@ const OVERHANG_LINES = 0.25;
 const COMMENT_BOX_HEIGHT = 120;
 const COMMENT_TYPES = ['people_comments', 'hot_comments'];
 
-let options: unknown = {};
-
-export function init(opts?: unknown): void {
-  options = opts;
-}
+// Takes nothing; started with the others so the start order stays in one place.
+export function init(): void {}
 
 /**
  * The binary search of one cut. `apply(n)` shows the first n characters plus

@@ -1,6 +1,7 @@
 // What the comment actions make of the native shell's answers: success
 // tests, the like count text, a posted reply as a list item, and the
-// picture list of the photogallery address. No DOM, no state.
+// picture list of the photogallery address; and the like locks, the one
+// piece of state the actions keep. No DOM.
 import { either, isEmpty, type CommentItem, type CommentUser } from 'conf/page/comments/records';
 import { textOf } from 'inline/text';
 
@@ -112,4 +113,39 @@ export function photogalleryAddress(topY: number, joined: unknown): string {
     .filter((a) => WEB_ADDRESS.test(a))
     .map((a) => a.replace(LIST_BREAKERS, (c) => encodeURIComponent(c)));
   return 'zuvosports://photogallery?topY=' + topY + '&type=comment&position=0&image=[' + images.join(',') + ']';
+}
+
+// Reserved calls have no time-out: a like control whose answer never comes
+// unlocks by itself after this long.
+export const LIKE_LOCK_MS = 15000;
+
+/**
+ * Like controls whose request is open: one request per control at a time.
+ * A lock ends with its answer, or by itself after `LIKE_LOCK_MS`.
+ */
+export class LikeLocks<K = Element> {
+  private readonly _open = new Map<K, ReturnType<typeof setTimeout>>();
+
+  /** Locks a control for a request; false when its request is open already. */
+  lock(control: K): boolean {
+    if (this._open.has(control)) return false;
+    this._open.set(
+      control,
+      setTimeout(() => this.unlock(control), LIKE_LOCK_MS),
+    );
+    return true;
+  }
+
+  unlock(control: K): void {
+    const t = this._open.get(control);
+    if (t === undefined) return;
+    clearTimeout(t);
+    this._open.delete(control);
+  }
+
+  /** Drops every lock and its timer (the list is destroyed). */
+  clear(): void {
+    this._open.forEach((t) => clearTimeout(t));
+    this._open.clear();
+  }
 }

@@ -11,10 +11,8 @@ interface JsonpAnswer {
   result?: { status?: { code?: unknown }; data?: unknown };
 }
 
-type Zepto = { ajax?: (o: Record<string, unknown>) => unknown };
-
 function jsonp(url: string, query: Record<string, string>, done: (res: JsonpAnswer) => void): void {
-  const $ = (window as unknown as { $?: Zepto }).$;
+  const $ = window.$;
   if ($ && typeof $.ajax === 'function') {
     $.ajax({ url, data: query, dataType: 'jsonp', jsonpCallback: CALLBACK_NAME, success: done });
     return;
@@ -23,11 +21,10 @@ function jsonp(url: string, query: Record<string, string>, done: (res: JsonpAnsw
   const parts: string[] = [];
   for (const k in query) parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(query[k]));
   parts.push('callback=' + CALLBACK_NAME);
-  const w = window as unknown as Record<string, unknown>;
   const script = document.createElement('script');
-  w[CALLBACK_NAME] = (res: JsonpAnswer) => {
-    delete w[CALLBACK_NAME];
-    done(res);
+  window[CALLBACK_NAME] = (res) => {
+    delete window[CALLBACK_NAME];
+    done(res as JsonpAnswer);
   };
   script.onload = script.onerror = () => {
     if (script.parentNode) script.parentNode.removeChild(script);

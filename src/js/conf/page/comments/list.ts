@@ -1,9 +1,16 @@
 // The comment list `CommentsList`: one list of hot and newest comments (or
 // the reply page) in one container, fed by reserved calls and page events.
 //
-// Replies may come late, twice or never: every request carries a ticket (the
-// list generation, the list kind and the page it asked for) and its answer
-// is applied only while the list still matches it. On the reply page
+// Its public names are a contract: the pages' own scripts and the native
+// shell call the fields and methods of this class, so their names, their
+// spellings (`lodding`, `loaddingCLLBACK`, `do_comment_like_cllBack`,
+// `buildreplyIconLike`...), their arguments and the order in which the class
+// declares its methods stay as they are (a unit test holds that list).
+// `_reply_comments_` and `_reply_comments_top` belong to it despite their
+// underscore; every other `_` name is the list's own.
+//
+// Replies may come late, twice or never: the paging engine (`paging`) says
+// which answers still count and when the list may page. On the reply page
 // (`PAGECTRL.pageType` "reply_comments") the list shows one top comment and
 // its replies instead of the hot and newest lists.
 import {
@@ -22,6 +29,7 @@ import {
 } from 'conf/page/comments/records';
 import * as format from 'conf/page/comments/format';
 import {
+  LikeLocks,
   likeSucceeded,
   nextLikeText,
   postedAccepted,
@@ -47,7 +55,7 @@ import { safeQuery, show, hide } from 'conf/page/comments/dom';
 import { onTap, closestWithin, hasClass } from 'conf/page/comments/taps';
 import { readScroll, scrollOffset, tabScrollTarget, ScrollReader } from 'conf/page/comments/viewport';
 import { createSkeleton, setPlaying, destroySkeleton, type SkeletonAnimation } from 'conf/page/comments/skeleton';
-import { win } from 'conf/page/comments/env';
+import { Countdown, Paging, type PageTicket } from 'conf/page/comments/paging';
 import { SETTINGS } from 'lib/settings';
 import propQuery, { build as attrString } from 'lib/kit/util/propQuery';
 import { numberOf, textOf } from 'inline/text';
@@ -66,30 +74,20 @@ const DEFAULT_SELECTOR = '#_app_comments';
 const PAGE_SIZE = 20;
 // After the first hot page: report the comment area's offset, make the skeleton.
 const ANCHOR_DELAY_MS = 500;
-// The tabs unlock by themselves when a page request gets no reply.
-const LOADING_LOCK_MS = 2000;
-// Scrolling to the bottom asks for the next page this much later.
-const PAGE_DELAY_MS = 300;
-// Paging arms again this long after a request, answered or not.
-const REARM_MS = 4000;
 const PACKAGE_EMOTICONS = 'emoticonImage/';
-// Reserved calls have no time-out: a like control whose answer never comes
-// unlocks by itself after this long.
-const LIKE_LOCK_MS = 15000;
 
 // Avatar and name taps are delegated from the body: one handler per page,
 // for whichever list is current.
 let userTapsBound = false;
 
-/** What a page request asked for; its answer must still match it. */
-interface PageTicket {
-  gen: number;
-  kind: ListKind | '';
-  /** Hot and newest lists: the page number asked for. */
-  page: number;
-  /** Reply page: the id of the last item when it asked. */
-  lastMid: string;
+/** Where the hot or newest list keeps its cursor and its next page number. */
+interface CursorFields {
+  sort: 'hottest' | 'lately';
+  maxId: 'hottest_max_id' | 'lately_max_id';
+  page: 'page' | 'new_page';
 }
+const HOT_FIELDS: CursorFields = { sort: 'hottest', maxId: 'hottest_max_id', page: 'page' };
+const NEWEST_FIELDS: CursorFields = { sort: 'lately', maxId: 'lately_max_id', page: 'new_page' };
 
 /** A callback that acts on its first call only. */
 function once<A>(fn: (a: A) => void): (a: A) => void {
@@ -100,11 +98,6 @@ function once<A>(fn: (a: A) => void): (a: A) => void {
     fn(a);
   };
 }
-
-const clear = (t: ReturnType<typeof setTimeout> | undefined): undefined => {
-  if (t !== undefined) clearTimeout(t);
-  return undefined;
-};
 
 export class CommentsList {
   options: CommentsListOptions;
@@ -126,16 +119,15 @@ export class CommentsList {
   isScrollBottom = false;
   ClientHeight: number;
   container: Element | null;
-  private _anchorTimer: ReturnType<typeof setTimeout> | undefined;
-  private _loadingTimer: ReturnType<typeof setTimeout> | undefined;
-  private _pageTimer: ReturnType<typeof setTimeout> | undefined;
-  private _rearmTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Raised by every first-page load; answers of older generations are dropped. */
-  private _gen = 0;
-  /** The first page of the list in use is asked for and not yet answered. */
-  private _firstPending = false;
-  /** Reply page: its first reply has arrived (it pages only after). */
-  protected _replyReady = false;
+  private _anchor = new Countdown(ANCHOR_DELAY_MS);
+  private _paging = new Paging({
+    onArm: () => {
+      this.isScrollBottom = true;
+    },
+    onLockExpired: () => {
+      this.lodding = false;
+    },
+  });
   private _lastScroll: number | undefined;
   private _onScroll: (() => void) | undefined;
   private _reader: ScrollReader | undefined;
@@ -146,9 +138,7 @@ export class CommentsList {
   private _lightAnim: SkeletonAnimation | null | undefined;
   private _darkAnim: SkeletonAnimation | null | undefined;
   private _destroyed = false;
-  /** Like controls whose request is open, with their unlock timers. */
-  private _likeLocks = new WeakMap<Element, ReturnType<typeof setTimeout>>();
-  private _likeTimers: ReturnType<typeof setTimeout>[] = [];
+  private _likeLocks = new LikeLocks();
   /** Reply page: the top comment of the first page. */
   private _top: CommentItem | undefined;
 
@@ -159,7 +149,7 @@ export class CommentsList {
     this.CommentType = this.options.CommentType;
     this.ClientHeight = this.getClientHeight();
     this.container = safeQuery(this.selector);
-    if (win().PAGECTRL.pageType === 'reply_comments') this.replyInit();
+    if (window.PAGECTRL!.pageType === 'reply_comments') this.replyInit();
     else this.init();
     this.bind();
   }
@@ -172,12 +162,10 @@ export class CommentsList {
     this.initHot((page) => {
       const cb = this.options.callBack;
       if (typeof cb === 'function') cb(page);
-      if (this._anchorTimer !== undefined) clearTimeout(this._anchorTimer);
-      this._anchorTimer = setTimeout(() => {
-        this._anchorTimer = undefined;
-        win().PAGECTRL.event.trigger('anchors_to_comment', { selector: this.selector });
+      this._anchor.start(() => {
+        window.PAGECTRL!.event!.trigger('anchors_to_comment', { selector: this.selector });
         this.initLottieAnimLoading();
-      }, ANCHOR_DELAY_MS);
+      });
     });
   }
 
@@ -226,41 +214,59 @@ export class CommentsList {
   }
 
   initHot(callback?: (page: CommentPage) => void): void {
-    this.page = 1;
-    this.hottest_max_id = '0';
-    this.type = 'hot_comments';
-    this._loadFirst('hottest', callback);
+    this._loadFirst('hot_comments', callback);
   }
 
   initNew(callback?: (page: CommentPage) => void): void {
-    this.new_page = 1;
-    this.lately_max_id = '0';
-    this.type = 'newest_comments';
-    this._loadFirst('lately', callback);
+    this._loadFirst('newest_comments', callback);
   }
 
-  /** A new generation of the list: pending pages and their answers are void. */
-  private _newGeneration(): number {
-    this._pageTimer = clear(this._pageTimer);
-    return ++this._gen;
+  /**
+   * Where the hot or newest list keeps its cursor and next page number;
+   * undefined for the reply page, which pages by its last item. Every choice
+   * between the two lists' paging fields is made here.
+   */
+  private _cursor(kind: ListKind | ''): CursorFields | undefined {
+    return kind === 'hot_comments' ? HOT_FIELDS : kind === 'newest_comments' ? NEWEST_FIELDS : undefined;
   }
 
-  private _loadFirst(sort: 'hottest' | 'lately', callback?: (page: CommentPage) => void): void {
-    const gen = this._newGeneration();
-    this._firstPending = true;
+  /** The hot or newest list starts again from its first page. */
+  private _startList(kind: 'hot_comments' | 'newest_comments'): CursorFields {
+    const f = this._cursor(kind)!;
+    this[f.page] = 1;
+    this[f.maxId] = '0';
+    this.type = kind;
+    return f;
+  }
+
+  /** A page's cursor replaces the list's when it is neither empty nor zero. */
+  private _keepCursor(kind: ListKind | '', maxId: unknown): void {
+    const f = this._cursor(kind);
+    if (f && !isEmpty(maxId) && maxId !== 0 && maxId !== '0') this[f.maxId] = maxId;
+  }
+
+  /** Where the list in use stands: the hot or newest page number, else the reply page's last item. */
+  private _position(kind: ListKind | ''): number | string {
+    const f = this._cursor(kind);
+    return f ? this[f.page] : this.lastMid;
+  }
+
+  private _loadFirst(kind: 'hot_comments' | 'newest_comments', callback?: (page: CommentPage) => void): void {
+    const f = this._startList(kind);
+    const gen = this._paging.firstAsked();
     this.loaddingCLLBACK();
     sendReserved(
-      win().RequestEvent,
-      reserved.loadFirstPage(sort),
+      window.RequestEvent,
+      reserved.loadFirstPage(f.sort),
       once((reply: unknown) => {
         // Superseded by a tab switch, a pushed page or a newer list.
-        if (this._destroyed || gen !== this._gen) return;
-        this._firstPending = false;
+        if (!this._paging.current(gen)) return;
+        this._paging.firstArrived();
         this._takeType(reply);
         this.loaddingClearCLLBACK();
         const page = unwrapReply(reply);
         if (typeof callback === 'function') callback(page);
-        if (sort === 'hottest') this.initHotCommentsFn(page);
+        if (kind === 'hot_comments') this.initHotCommentsFn(page);
         else this.initCommentsFn(page);
         if (numberOf(page.total)) this.setElCommentNum(page.total);
       }),
@@ -274,17 +280,14 @@ export class CommentsList {
 
   nativeInit(page?: unknown): void {
     const data = unwrapReply(page || {});
-    this._newGeneration();
-    this._firstPending = false;
-    this.page = 1;
-    this.hottest_max_id = '0';
-    this.type = 'hot_comments';
+    this._paging.firstShown();
+    this._startList('hot_comments');
     this._takeType(page);
     this.initHotCommentsFn(data);
     if (numberOf(data.total)) this.setElCommentNum(data.total);
     const cb = this.options.callBack;
     if (typeof cb === 'function') cb(data);
-    win().PAGECTRL.event.trigger('anchors_to_comment', { selector: this.selector });
+    window.PAGECTRL!.event!.trigger('anchors_to_comment', { selector: this.selector });
     this.initLottieAnimLoading();
   }
 
@@ -300,10 +303,7 @@ export class CommentsList {
 
   private _showFirstPage(kind: 'hot_comments' | 'newest_comments', page: CommentPage, comments: unknown): void {
     const maxId = page.max_id;
-    if (!isEmpty(maxId) && maxId !== 0 && maxId !== '0') {
-      if (kind === 'hot_comments') this.hottest_max_id = maxId;
-      else this.lately_max_id = maxId;
-    }
+    this._keepCursor(kind, maxId);
     const box = this.box(kind);
     show(this.container);
     this._contentChanged();
@@ -341,7 +341,7 @@ export class CommentsList {
    * native shell's.
    */
   replySetCommentNum(d?: number): void {
-    if (d !== -1 && win().$CONFIG.__isNewsPage) return;
+    if (d !== -1 && window.$CONFIG!.__isNewsPage) return;
     const el = this.container && this.container.querySelector('.comm_num');
     if (!el) return;
     const c = parseInt(textOf(el.getAttribute('data-comm_num')), 10) || 0;
@@ -358,12 +358,13 @@ export class CommentsList {
       c.innerHTML = this.renderReplyInitTem();
       show(c);
     }
-    const gen = this._gen;
+    // No paging before the first reply: there is nothing to page after yet.
+    const gen = this._paging.firstAsked();
     // Straight through the bridge, whatever the request channel.
     this.sendBridge(
       reserved.loadFirstReplies(this.urlMid),
       once((reply: unknown) => {
-        if (this._destroyed || gen !== this._gen) return;
+        if (!this._paging.current(gen)) return;
         this.type = 'reply_comments';
         // Read as received: a wrapped first reply shows nothing.
         const list = reply && typeof reply === 'object' ? (reply as CommentPage).commentList : undefined;
@@ -379,7 +380,7 @@ export class CommentsList {
         if (root) root.innerHTML = this.renderTem(replies, 'reply_comments', top);
         this._contentChanged();
         if (Array.isArray(replies) && replies.length < PAGE_SIZE) this._setFooter(FOOTER_END);
-        this._replyReady = true;
+        this._paging.firstArrived();
       }),
     );
   }
@@ -423,19 +424,15 @@ export class CommentsList {
     else if (el.classList.contains('newspage_firstcomment')) this.bind_firstcomment_click();
   }
 
+  /** A page request went out: the tabs are locked until its answer, or for the lock's time at most. */
   loaddingCLLBACK(): void {
     this.lodding = true;
-    if (this._loadingTimer !== undefined) clearTimeout(this._loadingTimer);
-    this._loadingTimer = setTimeout(() => {
-      this._loadingTimer = undefined;
-      this.lodding = false;
-    }, LOADING_LOCK_MS);
+    this._paging.lock();
   }
 
   loaddingClearCLLBACK(): void {
     this.lodding = false;
-    if (this._loadingTimer !== undefined) clearTimeout(this._loadingTimer);
-    this._loadingTimer = undefined;
+    this._paging.unlock();
   }
 
   /** Binds the page's scroll handler (passive: it never holds up scrolling) and arms paging. */
@@ -470,23 +467,16 @@ export class CommentsList {
       if (header!.classList.contains('comments_tag_fixed') !== fixed)
         header!.classList.toggle('comments_tag_fixed', fixed);
     }
-    const cursor =
-      this.type === 'hot_comments' ? this.hottest_max_id : this.type === 'newest_comments' ? this.lately_max_id : '';
-    if (isLastCursor(cursor)) return;
+    const f = this._cursor(this.type);
+    if (f && isLastCursor(this[f.maxId])) return;
     if (!v.atBottom && this.isScrollBottom) this._setFooter(FOOTER_MORE);
     const goingDown = this._lastScroll !== undefined && v.s > this._lastScroll;
-    // No paging while the list's first page is on its way (or, on the reply
-    // page, before its first reply): there is nothing to page after yet.
-    const ready = !this._firstPending && (!replyPage || this._replyReady);
-    if (v.atBottom && this.isScrollBottom && goingDown && ready) {
+    // No paging while the list's first page (or first reply) is on its way:
+    // there is nothing to page after yet.
+    if (v.atBottom && this.isScrollBottom && goingDown && this._paging.ready()) {
       this.isScrollBottom = false;
       this._setFooter(FOOTER_LOADING, true);
-      this._pageTimer = clear(this._pageTimer);
-      this._pageTimer = setTimeout(() => {
-        this._pageTimer = undefined;
-        this.requestNextPage();
-      }, PAGE_DELAY_MS);
-      this._rearm();
+      this._paging.bottomReached(() => this.requestNextPage());
     }
     this._lastScroll = v.s;
   }
@@ -495,52 +485,35 @@ export class CommentsList {
   requestNextPage(): void {
     if (this._destroyed) return;
     const kind = this.type;
-    const ticket: PageTicket = {
-      gen: this._gen,
-      kind,
-      page: kind === 'newest_comments' ? this.new_page : this.page,
-      lastMid: this.lastMid,
-    };
-    let message: ReservedMessage;
-    if (kind === 'hot_comments') message = reserved.loadMorePage('hottest', this.hottest_max_id, this.page);
-    else if (kind === 'newest_comments') message = reserved.loadMorePage('lately', this.lately_max_id, this.new_page);
-    else message = reserved.loadMoreReplies(this.urlMid, this.lastMid, this.newsid);
+    const ticket = this._paging.ticket(kind, this._position(kind));
+    const f = this._cursor(kind);
+    const message = f
+      ? reserved.loadMorePage(f.sort, this[f.maxId], this[f.page])
+      : reserved.loadMoreReplies(this.urlMid, this.lastMid, this.newsid);
     this.loaddingCLLBACK();
     sendReserved(
-      win().RequestEvent,
+      window.RequestEvent,
       message,
       once((reply: unknown) => this._pageReply(ticket, reply)),
     );
   }
 
-  /** Still the list, the kind and the page (or last item) that asked. */
-  private _matches(t: PageTicket): boolean {
-    if (this._destroyed || t.gen !== this._gen || t.kind !== this.type) return false;
-    if (t.kind === 'hot_comments') return t.page === this.page;
-    if (t.kind === 'newest_comments') return t.page === this.new_page;
-    return t.lastMid === this.lastMid;
-  }
-
-  private _pageReply(ticket: PageTicket, reply: unknown): void {
-    if (!this._matches(ticket)) return;
+  /** A page's answer, applied while the list is still the generation, the kind and the position that asked. */
+  private _pageReply(ticket: PageTicket<ListKind | ''>, reply: unknown): void {
+    if (!this._paging.matches(ticket, this.type, this._position(this.type))) return;
     const kind = ticket.kind;
     this.loaddingClearCLLBACK();
     const data = unwrapReply(reply);
     if (numberOf(data.total)) this.setElCommentNum(data.total);
-    const maxId = data.max_id;
-    if (!isEmpty(maxId) && maxId !== 0 && maxId !== '0') {
-      if (kind === 'hot_comments') this.hottest_max_id = maxId;
-      else if (kind === 'newest_comments') this.lately_max_id = maxId;
-    }
-    this._rearmTimer = clear(this._rearmTimer);
-    this.isScrollBottom = true;
+    this._keepCursor(kind, data.max_id);
+    this._paging.armNow();
     const listed = either(data.commentList, data.comments);
     let n = Array.isArray(listed) ? listed.length : 0;
     if (n > 0) {
       let items: unknown = listed;
       let top: CommentItem | undefined;
-      if (kind === 'hot_comments') this.page += 1;
-      else if (kind === 'newest_comments') this.new_page += 1;
+      const f = this._cursor(kind);
+      if (f) this[f.page] += 1;
       else {
         top = (data.commentList as CommentItem[])[0];
         items = top && typeof top === 'object' ? top.threadReplyList : undefined;
@@ -553,14 +526,6 @@ export class CommentsList {
       this._setFooter(FOOTER_END, false);
     }
     this._hideLoading();
-  }
-
-  private _rearm(): void {
-    this._rearmTimer = clear(this._rearmTimer);
-    this._rearmTimer = setTimeout(() => {
-      this._rearmTimer = undefined;
-      this.isScrollBottom = true;
-    }, REARM_MS);
   }
 
   /** The tab taps reach the list through its one tap delegate (`bind`). */
@@ -577,8 +542,7 @@ export class CommentsList {
     const v = readScroll(this._header(), this.ClientHeight);
     const target = tabScrollTarget(v.s, v.headerTop);
     this.loading_icon_show();
-    this._rearmTimer = clear(this._rearmTimer);
-    this.isScrollBottom = true;
+    this._paging.armNow();
     if (target !== scrollOffset()) window.scrollTo(0, target);
     const hot = this.box('hot_comments');
     const newest = this.box('newest_comments');
@@ -611,49 +575,27 @@ export class CommentsList {
   destroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
-    this._gen++;
+    this._paging.stop();
     if (this._onScroll) document.removeEventListener('scroll', this._onScroll);
     this._onScroll = undefined;
     if (this._reader) this._reader.disconnect();
     this._reader = undefined;
     for (const off of this._offTaps) off();
     this._offTaps = [];
-    this._anchorTimer = clear(this._anchorTimer);
-    this._loadingTimer = clear(this._loadingTimer);
-    this._pageTimer = clear(this._pageTimer);
-    this._rearmTimer = clear(this._rearmTimer);
-    for (const t of this._likeTimers) clearTimeout(t);
-    this._likeTimers = [];
+    this._anchor.stop();
+    this._likeLocks.clear();
     destroySkeleton(this._lightAnim);
     destroySkeleton(this._darkAnim);
     this._lightAnim = this._darkAnim = null;
   }
 
-  /** Sends the exposure report of a list. */
-  exposureComment(type: unknown): void {
-    if (type !== 'hot_comments' && type !== 'newest_comments') return;
-    sendReserved(win().newsAppBridge, reserved.exposure(type), ignoreReply);
-  }
-
   /** A like tap: one request per control at a time, and no unlike. */
   buildCommentLike(control: Element): void {
-    if (control.classList.contains('click') || this._likeLocks.has(control)) return;
-    const timer = setTimeout(() => this._unlockLike(control), LIKE_LOCK_MS);
-    this._likeLocks.set(control, timer);
-    this._likeTimers.push(timer);
+    if (control.classList.contains('click') || !this._likeLocks.lock(control)) return;
     this.reservedNative(control, (answer) => {
-      this._unlockLike(control);
+      this._likeLocks.unlock(control);
       if (!this._destroyed && likeSucceeded(answer)) this.do_comment_like_cllBack(answer, control);
     });
-  }
-
-  private _unlockLike(control: Element): void {
-    const t = this._likeLocks.get(control);
-    if (t === undefined) return;
-    clearTimeout(t);
-    this._likeLocks.delete(control);
-    const i = this._likeTimers.indexOf(t);
-    if (i >= 0) this._likeTimers.splice(i, 1);
   }
 
   /** A successful like: the liked look, one more in the item's count and in the text. */
@@ -839,12 +781,18 @@ export class CommentsList {
     this.sendBridge(message, once(callback));
   }
 
+  /** Sends the exposure report of a list. */
+  exposureComment(type: unknown): void {
+    if (type !== 'hot_comments' && type !== 'newest_comments') return;
+    sendReserved(window.newsAppBridge, reserved.exposure(type), ignoreReply);
+  }
+
   /** A thumbnail tap: the picture viewer, by bridge request on the article page, else by app address. */
   private _pictureTap(img: Element): void {
     const joined = img.getAttribute('data_src_url');
-    const w = win();
-    if (w.$CONFIG.__isNewsPage) {
-      w.newsAppBridge._request({
+    const w = window;
+    if (w.$CONFIG!.__isNewsPage) {
+      w.newsAppBridge!._request({
         method: 'articleImageClick',
         data: { position: '0', type: 'comment', pic: pictureAddresses(joined), pos: this.checkTap(img) },
       });
@@ -862,7 +810,13 @@ export class CommentsList {
   }
 
   initcommentcontent(escaped: unknown): string {
-    return format.initcommentcontent(escaped, win().emoticonjson, this.emoticonFolder());
+    return format.initcommentcontent(escaped, window.emoticonjson, this.emoticonFolder());
+  }
+
+  /** An avatar or name tap: the user page, when the item has a user id. */
+  click_to_user_page(el: Element): void {
+    const uid = textOf(el.getAttribute('data_uid'));
+    if (uid) this.sendBridge(reserved.toUserPage(uid));
   }
 
   initHttp(address: unknown): string {
@@ -924,12 +878,6 @@ export class CommentsList {
     this.sendBridge(reserved.firstComment(), ignoreReply);
   }
 
-  /** An avatar or name tap: the user page, when the item has a user id. */
-  click_to_user_page(el: Element): void {
-    const uid = textOf(el.getAttribute('data_uid'));
-    if (uid) this.sendBridge(reserved.toUserPage(uid));
-  }
-
   renderEmpty(): string {
     return renderEmpty();
   }
@@ -952,7 +900,7 @@ export class CommentsList {
 
   /** Sends a reserved call straight through the page's bridge. */
   sendBridge(message: ReservedMessage, callback?: ReservedCallback): void {
-    sendReserved(win().newsAppBridge, message, callback);
+    sendReserved(window.newsAppBridge, message, callback);
   }
 
   /** The list box of a kind. */
@@ -978,14 +926,14 @@ export class CommentsList {
   }
 
   emoticonFolder(): string {
-    return win().$CONFIG.__isNewsPage ? PACKAGE_EMOTICONS : SETTINGS.remoteEmoticonFolder;
+    return window.$CONFIG!.__isNewsPage ? PACKAGE_EMOTICONS : SETTINGS.remoteEmoticonFolder;
   }
 
   renderContext(kind: ListKind, top?: CommentItem): RenderContext {
     return {
       kind,
       newsid: this.newsid,
-      emoticons: win().emoticonjson,
+      emoticons: window.emoticonjson,
       folder: this.emoticonFolder(),
       now: new Date().getTime(),
       top,
@@ -1093,7 +1041,7 @@ function bindUserTaps(): void {
   if (userTapsBound || !document.body) return;
   userTapsBound = true;
   onTap(document.body, (target) => {
-    const list = win().creatCommentList as CommentsList | undefined;
+    const list = window.creatCommentList;
     const c = list && list.container;
     if (!list || !c || list.isDestroyed()) return;
     const el = closestWithin(target, c, (e) => e.getAttribute('data_event') === 'user_page');

@@ -18,8 +18,6 @@ export interface AnimationPlayer {
   }): SkeletonAnimation;
 }
 
-type SkeletonWindow = { lottie?: AnimationPlayer; Light_loading?: unknown; Dark_loading?: unknown };
-
 export type SkeletonKind = 'Light_loading' | 'Dark_loading';
 
 /**
@@ -32,9 +30,8 @@ export function createSkeleton(
   container: Element | null,
   playing: boolean,
 ): SkeletonAnimation | null {
-  const w = window as unknown as SkeletonWindow;
-  const player = w.lottie;
-  const data = w[kind];
+  const player = window.lottie;
+  const data = window[kind];
   if (!container || !data || typeof data !== 'object' || !player || typeof player.loadAnimation !== 'function')
     return null;
   try {

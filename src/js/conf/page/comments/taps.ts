@@ -1,19 +1,12 @@
 // Tap delegation of the comment list. The DOM library's `tap` (one per
 // touch) where the page has the library, else the click the web view
 // synthesises; either way one listener per root, released as one.
+import type { ZeptoStatic } from 'lib/core/zepto/zepto';
 
 type TapHandler = (target: Element, event: Event) => void;
 
-interface DomLibrary {
-  (el: EventTarget): {
-    on(type: string, fn: (e: Event) => void): unknown;
-    off(type: string, fn: (e: Event) => void): unknown;
-  };
-  fn?: { on?: unknown };
-}
-
-function domLibrary(): DomLibrary | null {
-  const $ = (window as unknown as { $?: DomLibrary }).$;
+function domLibrary(): ZeptoStatic | null {
+  const $ = window.$;
   return typeof $ === 'function' && $.fn && typeof $.fn.on === 'function' ? $ : null;
 }
 

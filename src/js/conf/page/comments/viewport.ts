@@ -77,7 +77,8 @@ export class ScrollReader {
   private readonly _state: ScrollState = { s: 0, h: 0, atBottom: false, headerTop: 0, headerShown: false };
 
   constructor() {
-    const RO = (window as unknown as { ResizeObserver?: new (cb: () => void) => SizeObserver }).ResizeObserver;
+    // Older web views have none: the values are then read on every scroll.
+    const RO = window.ResizeObserver;
     if (typeof RO === 'function' && document.body) {
       this._observer = new RO(() => {
         this._stale = true;

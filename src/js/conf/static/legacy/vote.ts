@@ -131,10 +131,6 @@ function show(el: Element | null | undefined, on: boolean, display = 'block'): v
   if (el) (el as HTMLElement).style.display = on ? display : 'none';
 }
 
-interface Engine {
-  render(template: string, view: unknown): string;
-}
-
 export class Vote {
   root: Element | null;
   nodes: { submitBtn: Element | null; result: Element | null; error: Element | null; votenum: Element | null } = {
@@ -252,7 +248,7 @@ export class Vote {
   checkVoteResult(view: ResultView): void {
     const root = this.root;
     if (!root) return;
-    const engine = (window as unknown as { Mustache?: Engine }).Mustache;
+    const engine = window.Mustache;
     if (!engine || typeof engine.render !== 'function') {
       console.error('vote results: the page has no Mustache engine');
       return;

@@ -10,7 +10,7 @@ import 'lib/core/extra/zepto/prefixfree';
 import 'lib/core/extra/zepto/transform';
 import 'lib/core/extra/zepto/transit';
 
-(window as unknown as { $: unknown }).$ = $;
+window.$ = $;
 
 export type { ZeptoCollection, ZeptoStatic } from 'lib/core/zepto/zepto';
 export default $;

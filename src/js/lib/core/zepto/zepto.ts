@@ -18,6 +18,6 @@ export interface ZeptoStatic {
   [name: string]: any;
 }
 
-const $ = (window as unknown as { Zepto: ZeptoStatic }).Zepto;
+const $ = window.Zepto!;
 
 export default $;

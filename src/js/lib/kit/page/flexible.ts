@@ -35,11 +35,6 @@ const DESIGN_WIDTH = 750;
 const REFRESH_DELAY_MS = 100;
 const BODY_FONT_SIZE = '12px';
 
-interface FlexWindow {
-  PAGECTRL?: { flexible?: Partial<Flexible>; [k: string]: unknown };
-  dpr?: number;
-}
-
 function devicePixelClass(win: Window): number {
   const ratio = win.devicePixelRatio || 1;
   if (!/iphone/i.test(win.navigator.appVersion || '')) return 1;
@@ -48,9 +43,9 @@ function devicePixelClass(win: Window): number {
 
 /** Installs (or completes) `PAGECTRL.flexible` on `win`. */
 export function installFlexible(win: Window): Flexible {
-  const w = win as unknown as FlexWindow & Window;
-  const ctrl = w.PAGECTRL || (w.PAGECTRL = {});
-  const flex = (ctrl.flexible || (ctrl.flexible = {})) as Flexible;
+  const ctrl = win.PAGECTRL || (win.PAGECTRL = {});
+  // Options a page set beforehand stay; the object is completed below.
+  const flex = ctrl.flexible || (ctrl.flexible = {} as Flexible);
   const doc = win.document;
   const root = doc.documentElement;
   const listeners: ((info: FlexibleInfo) => void)[] = [];
@@ -58,7 +53,7 @@ export function installFlexible(win: Window): Flexible {
 
   const dpr = devicePixelClass(win);
   flex.dpr = dpr;
-  w.dpr = dpr;
+  win.dpr = dpr;
   const given = flex as Partial<Flexible>;
   if (given.designWidth === undefined) flex.designWidth = DESIGN_WIDTH;
   if (given.maxWidth === undefined) flex.maxWidth = Infinity;
