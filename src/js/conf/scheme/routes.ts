@@ -1,8 +1,9 @@
 // The app's address vocabulary: every route, type code, params key and
 // companion scheme that our pages, scripts, developer pages and data files
-// emit. The native shell interprets them; nothing here is read at run time by
-// a page, but the builders of `conf/scheme/address` and the checks of the
-// build and tests hold every emitted address to this catalogue.
+// emit. The native shell interprets them. The post page bundles the scheme
+// names alone (its allow-list of what it may open); everything else here is
+// read by the builders of `conf/scheme/address` and the checks of the build
+// and tests, which hold every emitted address to this catalogue.
 
 export const APP_SCHEME = 'zuvosports://';
 
