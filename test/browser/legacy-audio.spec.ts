@@ -311,8 +311,11 @@ test.describe('legacy tap delegate and app-extension entries', () => {
     ];
     const seen: Record<string, boolean> = {};
     const want: Record<string, boolean> = {};
-    for (const [name, moves, held, tap] of cases) {
+    for (const [i, [name, moves, held, tap]] of cases.entries()) {
       const before = legacy.navigations.length;
+      // A fresh address each case: a navigation to the address of one still
+      // being aborted by the test's route may be dropped by the browser.
+      await page.evaluate((n) => document.querySelector('.app_extension')!.setAttribute('data-index', n), String(i));
       await touch(page, '.app_extension', moves, held);
       // The navigation reaches the test side a moment later: a tap waits for
       // it, a non-tap gives any stray one the time to show.

@@ -124,6 +124,8 @@ test.describe('preview', () => {
     await expect(frame.locator('.praise-txt')).toHaveText('1.2万');
     await frame.locator('.praise-wrap > div').click();
     await (await preview.line('zuvosports://praise?')).click();
+    // The suggested answer arrives after the click and fills the box: edit it only then.
+    await expect(page.locator('#answer')).toBeEnabled();
     await page.locator('#answer-data').fill('{"type":"fleem_content_praise","count":7,"praised":true}');
     await page.locator('#answer').click();
     await expect(frame.locator('.praise-txt')).toHaveText('7');
