@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { BenchContext } from './run';
 import { median, ratio, ms, figure } from './stats';
-import { fillPlaceholders } from '../test/shell/fill';
+import { articlePageText } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
 import { mixedArticle } from '../test/fixtures/articles';
@@ -110,21 +110,10 @@ async function staticCopy(ctx: BenchContext, url: string, text: string, file: st
 }
 
 export default async function articleBench(ctx: BenchContext): Promise<void> {
-  const page = fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8');
   ctx.print('median of ' + RUNS + ' runs; ratios against the static pre-rendered page');
   ctx.print('items | firstInsert | /static FCP | complete | /static load | script bytes');
   for (const n of [20, 300]) {
-    const text = fillPlaceholders(page, {
-      PLATFORM: 'android',
-      NEWSID: 'bench',
-      JSON_DATA: mixedArticle(n),
-      FONT_FAMILY: '',
-      FONT_SIZE: 's_middle',
-      OS_VERSION: '1',
-      COMMENT_TIPS: '说两句',
-      PAGE_NIGHT: '',
-      ARTICLE_CONTENT_MARGIN_TOP: 0,
-    });
+    const text = articlePageText(mixedArticle(n), { OS_VERSION: '1' });
     const url = `${ctx.baseUrl}/compindex.html`;
     const staticFile = await staticCopy(ctx, url, text, `__bench_static_${n}.html`);
     const art: Sample[] = [];

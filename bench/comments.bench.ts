@@ -10,7 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { BenchContext } from './run';
 import { median, ratio, ms } from './stats';
-import { fillPlaceholders } from '../test/shell/fill';
+import { articlePageText } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
 import { textArticle } from '../test/fixtures/articles';
@@ -38,17 +38,7 @@ async function openArticle(ctx: BenchContext): Promise<{ page: Page; close(): Pr
   });
   const page = await context.newPage();
   const url = `${ctx.baseUrl}/compindex.html`;
-  const text = fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: 'android',
-    NEWSID: 'bench',
-    JSON_DATA: textArticle(3),
-    FONT_FAMILY: '',
-    FONT_SIZE: 's_middle',
-    OS_VERSION: '1',
-    COMMENT_TIPS: '说两句',
-    PAGE_NIGHT: '',
-    ARTICLE_CONTENT_MARGIN_TOP: 0,
-  });
+  const text = articlePageText(textArticle(3), { OS_VERSION: '1' });
   await page.addInitScript({ content: NAME_SHIM });
   await page.addInitScript({ content: shellInitScript() });
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));

@@ -6,14 +6,10 @@
 // loading skeleton made and hidden, against the same page without it; a like
 // tap to its message with 1000 comments against 20, and a deletion by id.
 import type { Page, BrowserContext, CDPSession } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { BenchContext } from './run';
 import { median, ratio, ms, figure } from './stats';
-import { posterMade } from './articlePage';
-import { fillPlaceholders } from '../test/shell/fill';
+import { articlePageText, posterMade } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
-import { DIST } from '../test/shell/server';
 import { textArticle } from '../test/fixtures/articles';
 import { hotPage, plainComments } from '../test/fixtures/comments';
 import { REMOTE_HOSTS, picture } from '../test/shell/pictures';
@@ -48,19 +44,7 @@ async function openArticle(ctx: BenchContext, transform: (t: string) => string =
   });
   const page = await context.newPage();
   const url = `${ctx.baseUrl}/compindex.html`;
-  const text = transform(
-    fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-      PLATFORM: 'android',
-      NEWSID: 'bench',
-      JSON_DATA: textArticle(3),
-      FONT_FAMILY: '',
-      FONT_SIZE: 's_middle',
-      OS_VERSION: '1',
-      COMMENT_TIPS: '说两句',
-      PAGE_NIGHT: '',
-      ARTICLE_CONTENT_MARGIN_TOP: 0,
-    }),
-  );
+  const text = transform(articlePageText(textArticle(3), { OS_VERSION: '1' }));
   await page.addInitScript({ content: NAME_SHIM });
   await page.addInitScript({ content: shellInitScript() });
   await page.addInitScript({ content: SCROLL_COUNTER });

@@ -4,12 +4,9 @@
 // delegated listener, and the audio players' refresh intervals after many
 // toggles.
 import type { Browser, Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 import { median, ratio } from './stats';
-import { fillPlaceholders } from '../test/shell/fill';
+import { articlePageText } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
-import { DIST } from '../test/shell/server';
 import { MEDIA_STUB, INTERVAL_COUNTER } from '../test/browser/mediaStub';
 import type { Item } from '../test/fixtures/articles';
 import { paragraph } from '../test/fixtures/articles';
@@ -43,17 +40,7 @@ async function openPage(
   await page.addInitScript({ content: shellInitScript() });
   if (opts.init) await page.addInitScript({ content: opts.init });
   if (opts.clock) await page.clock.install();
-  const text = fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: opts.platform || 'android',
-    NEWSID: 'bench',
-    JSON_DATA: { data },
-    FONT_FAMILY: '',
-    FONT_SIZE: 's_middle',
-    OS_VERSION: '0',
-    COMMENT_TIPS: '说两句',
-    PAGE_NIGHT: '',
-    ARTICLE_CONTENT_MARGIN_TOP: 0,
-  });
+  const text = articlePageText({ data }, { PLATFORM: opts.platform || 'android' });
   const url = `${ctx.baseUrl}/compindex.html`;
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text, headers: ISOLATED }));
   await page.goto(url, { waitUntil: 'load' });

@@ -9,6 +9,7 @@ import type { BenchContext } from './run';
 import { median, ratio, ms } from './stats';
 import { shellInitScript } from '../test/shell/initScript';
 import { DIST } from '../test/shell/server';
+import { pageText } from '../test/shell/shell';
 import { routeRemoteMedia } from '../test/browser/postPage';
 import { post } from '../test/fixtures/posts';
 
@@ -36,12 +37,13 @@ async function newPage(ctx: BenchContext): Promise<{ context: BrowserContext; pa
 }
 
 // The shell pushes the post as soon as the page has loaded its scripts.
-function pageText(): string {
-  const text = fs.readFileSync(path.join(DIST, 'fleemdetail/index.html'), 'utf8');
+function postPageText(): string {
   const fire = `<script>PAGECTRL.event.trigger("fleem_content_loaded", ${JSON.stringify(post())});</script>`;
-  return text
-    .replace('class="[FONTSIZE]"', 'class="s_middle"')
-    .replace('<script src="assets/polyfills-legacy.js">', fire + '<script src="assets/polyfills-legacy.js">');
+  return pageText('fleemdetail/index.html', {
+    placeholders: { FONTSIZE: 's_middle' },
+    transform: (t) =>
+      t.replace('<script src="assets/polyfills-legacy.js">', fire + '<script src="assets/polyfills-legacy.js">'),
+  });
 }
 
 async function runPost(ctx: BenchContext, url: string, text: string): Promise<number> {
@@ -99,7 +101,7 @@ function emittedBytes(ctx: BenchContext): void {
 }
 
 export default async function postBench(ctx: BenchContext): Promise<void> {
-  const text = pageText();
+  const text = postPageText();
   const url = `${ctx.baseUrl}/fleemdetail/index.html`;
   const staticFile = 'fleemdetail/__bench_static.html';
   await staticCopy(ctx, url, text, staticFile);

@@ -4,12 +4,10 @@
 // against inserting the same finished markup with one innerHTML;
 // (2) the text renderer on 20,000 characters against one String.replace
 // pass over the same text (Node).
-import fs from 'node:fs';
-import path from 'node:path';
 import type { BenchContext } from './run';
 import { median, ratio, ms } from './stats';
 import { shellInitScript } from '../test/shell/initScript';
-import { DIST } from '../test/shell/server';
+import { pageText } from '../test/shell/shell';
 import { routeRemoteMedia } from '../test/browser/postPage';
 import { heavyPost, longText } from '../test/fixtures/posts';
 import { renderPostText } from '../src/fleemdetail/app/postText';
@@ -30,9 +28,7 @@ async function drawBench(ctx: BenchContext): Promise<void> {
   await routeRemoteMedia(page);
   await page.addInitScript({ content: shellInitScript() });
   const url = `${ctx.baseUrl}/fleemdetail/index.html`;
-  const text = fs
-    .readFileSync(path.join(DIST, 'fleemdetail/index.html'), 'utf8')
-    .replace('class="[FONTSIZE]"', 'class="s_middle"');
+  const text = pageText('fleemdetail/index.html', { placeholders: { FONTSIZE: 's_middle' } });
   await page.route(url, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: text }));
   await page.goto(url);
   await page.waitForFunction(() => !!(window as unknown as { appBridge?: unknown }).appBridge);

@@ -12,9 +12,8 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import type { BenchContext } from './run';
 import { median, ratio, ms } from './stats';
-import { fillPlaceholders } from '../test/shell/fill';
+import { articlePageText } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
-import { DIST } from '../test/shell/server';
 import { routeRemotePictures } from '../test/shell/pictures';
 import { picturesArticle, titleItem } from '../test/fixtures/posterArticles';
 import { pic, post, postMarkup } from '../test/fixtures/posterPosts';
@@ -172,17 +171,7 @@ async function longPost(
 }
 
 function articlePage(data: unknown): string {
-  return fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: 'android',
-    NEWSID: '4242',
-    JSON_DATA: data,
-    FONT_FAMILY: '',
-    FONT_SIZE: 's_middle',
-    OS_VERSION: '0',
-    COMMENT_TIPS: '说两句',
-    PAGE_NIGHT: '',
-    ARTICLE_CONTENT_MARGIN_TOP: 0,
-  });
+  return articlePageText(data, { NEWSID: '4242' });
 }
 
 function paragraphs(n: number): { data: unknown[] } {

@@ -4,12 +4,9 @@
 // the bar is drawn; and layouts per frame during the head-to-head and the
 // attitude bar animations.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 import { median, ratio } from './stats';
-import { fillPlaceholders } from '../test/shell/fill';
+import { articlePageText } from './articlePage';
 import { shellInitScript } from '../test/shell/initScript';
-import { DIST } from '../test/shell/server';
 import { textArticle } from '../test/fixtures/articles';
 import { Shell } from '../test/shell/shell';
 
@@ -80,20 +77,6 @@ const PK = {
     ],
   },
 };
-
-function pageText(data: unknown): string {
-  return fillPlaceholders(fs.readFileSync(path.join(DIST, 'compindex.html'), 'utf8'), {
-    PLATFORM: 'android',
-    NEWSID: 'bench',
-    JSON_DATA: data,
-    FONT_FAMILY: '',
-    FONT_SIZE: 's_middle',
-    OS_VERSION: '0',
-    COMMENT_TIPS: '说两句',
-    PAGE_NIGHT: '',
-    ARTICLE_CONTENT_MARGIN_TOP: 0,
-  });
-}
 
 async function openPage(
   ctx: Ctx,
@@ -193,7 +176,7 @@ async function scrollRun(ctx: Ctx, text: string, pending: boolean): Promise<Scro
 
 /** Layouts and frames from a tap's reply to the end of its animation. */
 async function animationRun(ctx: Ctx, which: 'pk' | 'attitude'): Promise<{ layouts: number; frames: number }> {
-  const { context, page, shell, cdp } = await openPage(ctx, pageText({ data: [PK, { type: 'attitude' }] }));
+  const { context, page, shell, cdp } = await openPage(ctx, articlePageText({ data: [PK, { type: 'attitude' }] }));
   await shell.fireNative('content-load', {
     type: 'attitude',
     data: { type: '0', praise: 30, dispraise: 10, nickPraise: '', nickDispraise: '', share: 0 },
@@ -217,7 +200,7 @@ async function animationRun(ctx: Ctx, which: 'pk' | 'attitude'): Promise<{ layou
 export default async function votesAttitudeBench(ctx: Ctx): Promise<void> {
   const article = textArticle(400);
   article.data.push({ type: 'attitude' });
-  const text = pageText(article);
+  const text = articlePageText(article);
   const pending: ScrollSample[] = [];
   const none: ScrollSample[] = [];
   // Alternating which goes first, so neither run always meets a warmer browser.

@@ -1,12 +1,9 @@
 // A package page as the phone frame loads it: the placeholders filled the
 // way the shell fills them, then, first in the head, the user agent of the
 // platform, the simulated shell and the preview's own hook (`frameHook.ts`).
-import fs from 'node:fs';
-import path from 'node:path';
-import { DIST } from '../server';
 import { fillPlaceholders, scriptJson } from '../fill';
 import { shellInitScript } from '../initScript';
-import { articlePlaceholders } from '../shell';
+import { articlePlaceholders, pageText } from '../shell';
 import type { ShellOptions } from '../init';
 import { ARTICLES } from './fixtures';
 import type { Knobs, PageEntry } from './pages';
@@ -56,7 +53,7 @@ function fill(entry: PageEntry, k: Knobs, text: string): string {
 
 /** The page text; `hook` is the preview's page-side script. */
 export function framePage(entry: PageEntry, k: Knobs, hook: string): string {
-  const text = fs.readFileSync(path.join(DIST, entry.file), 'utf8');
+  const text = pageText(entry.file);
   const options: ShellOptions = { noProcess: k.frameRoute, holdSchemeFrames: true };
   const inject =
     `<script>window.__shellOptions=${scriptJson(options)};</script>` +
