@@ -20,17 +20,59 @@ export function lastBodyBlock(content: Element | null): Element | null {
   return null;
 }
 
+/**
+ * `lastBodyBlock`, looked up again only when the article body or its blocks
+ * were written to since (blocks added, removed, shown or hidden) or the page
+ * was resized: the look-up reads a computed style per block it passes, and
+ * the check asks on every scroll. `stop` ends the watching.
+ */
+export function keptLastBodyBlock(content: Element | null): { get: () => Element | null; stop: () => void } {
+  if (!content || typeof MutationObserver !== 'function') {
+    return { get: () => lastBodyBlock(content || document.getElementById('article-content')), stop() {} };
+  }
+  let stale = true;
+  let last: Element | null = null;
+  const mark = (): void => {
+    stale = true;
+  };
+  const observer = new MutationObserver(mark);
+  observer.observe(content, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'data-pl'],
+  });
+  window.addEventListener('resize', mark);
+  return {
+    get: () => {
+      // Writes made earlier in this task are not delivered yet.
+      if (observer.takeRecords().length) stale = true;
+      if (stale) {
+        stale = false;
+        last = lastBodyBlock(content);
+      }
+      return last;
+    },
+    stop: () => {
+      observer.disconnect();
+      window.removeEventListener('resize', mark);
+    },
+  };
+}
+
 function watch(): void {
   const visible = getClientHeight();
+  const lastBlock = keptLastBodyBlock(document.getElementById('article-content'));
   let done = false;
   const check = (): void => {
     if (done) return;
-    const last = lastBodyBlock(document.getElementById('article-content'));
+    const last = lastBlock.get();
     if (!last) return;
     const r = last.getBoundingClientRect();
     if (r.top + r.height > visible - END_MARGIN) return;
     done = true;
     window.removeEventListener('scroll', onScroll);
+    lastBlock.stop();
     const app = window.newsAppBridge;
     if (app && typeof app.trigger === 'function') {
       app.trigger('call_reserved', [{ __dataType: 'scroll_news_bottom' }, function () {}]);
