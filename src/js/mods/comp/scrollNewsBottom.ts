@@ -35,7 +35,18 @@ export function keptLastBodyBlock(content: Element | null): { get: () => Element
   const mark = (): void => {
     stale = true;
   };
-  const observer = new MutationObserver(mark);
+  // Only the body's own children and their display can change the answer:
+  // the widgets' writes deep inside blocks (strip transforms, badge fades,
+  // picture states) during a scroll leave the kept block as it is.
+  const concerns = (records: MutationRecord[]): boolean => {
+    for (const r of records) {
+      if (r.type === 'childList' ? r.target === content : r.target.parentNode === content) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver((records) => {
+    if (concerns(records)) mark();
+  });
   observer.observe(content, {
     childList: true,
     subtree: true,
@@ -46,7 +57,7 @@ export function keptLastBodyBlock(content: Element | null): { get: () => Element
   return {
     get: () => {
       // Writes made earlier in this task are not delivered yet.
-      if (observer.takeRecords().length) stale = true;
+      if (concerns(observer.takeRecords())) stale = true;
       if (stale) {
         stale = false;
         last = lastBodyBlock(content);

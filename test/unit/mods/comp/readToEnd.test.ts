@@ -48,6 +48,19 @@ describe('kept last body block', () => {
     kept.stop();
   });
 
+  it('is kept through writes inside its blocks', () => {
+    const content = article('<p data-pl="text" id="a"><img class="x"></p><div data-pl="pics"><i></i></div>');
+    const kept = keptLastBodyBlock(content);
+    kept.get();
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    content.querySelector('img')!.className = 'y';
+    content.querySelector('i')!.style.transform = 'translateX(-10px)';
+    content.querySelector('i')!.appendChild(document.createElement('b'));
+    expect(kept.get()!.id).toBe('a');
+    expect(styles).not.toHaveBeenCalled();
+    kept.stop();
+  });
+
   it('is looked up again after a resize', () => {
     const content = article('<p data-pl="text" id="a"></p>');
     const kept = keptLastBodyBlock(content);
